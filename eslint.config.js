@@ -1,0 +1,29 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Imports run routes → feature areas → common kit → state and services → utils/data.
+const layers = [
+  { target: './components/common', from: ['./routes', './components/!(common)/**/*'] },
+  {
+    target: ['./store', './api', './services', './accessors'],
+    from: ['./routes', './components'],
+  },
+  {
+    target: ['./utils', './data'],
+    from: ['./routes', './components', './store', './api', './services', './accessors'],
+  },
+  { target: './components', from: './routes' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'dev/shop-server/node_modules/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layers }],
+    },
+  },
+]);
