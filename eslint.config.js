@@ -9,7 +9,7 @@ const layers = [
     from: ['./routes', './components'],
   },
   {
-    target: ['./utils', './data'],
+    target: ['./utils', './data', './types'],
     from: ['./routes', './components', './store', './api', './services', './accessors'],
   },
   { target: './components', from: './routes' },
