@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function NoticeScreen() {
+  return <PlaceholderScreen text="Notice Screen" />;
+}

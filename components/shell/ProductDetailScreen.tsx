@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function ProductDetailScreen() {
+  return <PlaceholderScreen text="ProductDetail Screen" />;
+}

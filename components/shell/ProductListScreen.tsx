@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function ProductListScreen() {
+  return <PlaceholderScreen text="ProductList Screen" />;
+}

@@ -1,0 +1,27 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { Text, View } from 'react-native';
+
+type ScreenOptions = { headerTitle?: string; headerShown?: boolean };
+
+// Temporary stand-in for a screen whose own feature has not landed yet:
+// it only carries the header of its route so navigation can be exercised.
+export function temporaryScreen(title: string, options: ScreenOptions = {}) {
+  function TemporaryScreen() {
+    const navigation = useNavigation();
+    useLayoutEffect(() => {
+      navigation.setOptions({
+        headerTitle: title,
+        headerBackButtonDisplayMode: 'minimal',
+        ...options,
+      });
+    }, [navigation]);
+    return (
+      <View className="flex-1 items-center justify-center bg-white">
+        <Text>{title}</Text>
+      </View>
+    );
+  }
+  TemporaryScreen.displayName = `TemporaryScreen(${title})`;
+  return TemporaryScreen;
+}

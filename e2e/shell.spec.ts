@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TABS = ['首页', '分类', '购物车', '我的'];
+
+async function tabBarLabels(page: Page) {
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  const boxes = await Promise.all(
+    TABS.map(async (label) => ({
+      label,
+      box: await page.getByRole('tab', { name: label }).boundingBox(),
+    })),
+  );
+  return boxes.sort((a, b) => (a.box?.x ?? 0) - (b.box?.x ?? 0)).map((entry) => entry.label);
+}
+
+test.describe('start-up shell', () => {
+  test('starts at the home tab with the four tabs from left to right', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    expect(await tabBarLabels(page)).toEqual(TABS);
+    expect(errors).toEqual([]);
+  });
+
+  test('a deep link above the tabs keeps the tab bar and offers a back button', async ({
+    page,
+  }) => {
+    await page.goto('/profile/orders');
+    await expect(page.getByText('我的订单').first()).toBeVisible();
+    const back = page.getByRole('link', { name: /back/ });
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+
+  for (const path of [
+    '/nothing-here',
+    '/products/1/2/3',
+    '/profile/orders/refund/list/more/deep',
+  ]) {
+    test(`an unknown path shows the not-found page: ${path}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText('404 Not Found!').first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('persistence', () => {
+  const CART_KEY = 'vostrima.cart';
+  const line = {
+    itemID: 'line-1',
+    productId: 'p-1',
+    name: '纯棉T恤',
+    price: 99.9,
+    discount: 10,
+    inStock: 5,
+    sold: 1,
+    color: null,
+    size: null,
+    quantity: 2,
+  };
+
+  // redux-persist keeps each field as JSON text inside the entry's JSON.
+  function readStoredCart(page: Page) {
+    return page.evaluate((key) => {
+      const raw = window.localStorage.getItem(key);
+      if (!raw) return null;
+      try {
+        const entry = JSON.parse(raw) as Record<string, string>;
+        return Object.fromEntries(
+          Object.entries(entry).map(([name, value]) => [name, JSON.parse(value)]),
+        );
+      } catch {
+        return null;
+      }
+    }, CART_KEY);
+  }
+
+  // The app writes its own entry shortly after start; replace it only after that.
+  async function startFresh(page: Page) {
+    await page.goto('/');
+    await expect.poll(() => readStoredCart(page)).not.toBeNull();
+  }
+
+  test('a stored cart is back after a reload', async ({ page }) => {
+    await startFresh(page);
+    const stored = {
+      cartItems: JSON.stringify([line]),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    };
+    await page.evaluate(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [CART_KEY, JSON.stringify(stored)],
+    );
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    // The restored slice is written back whole, totals included.
+    await expect.poll(async () => (await readStoredCart(page))?.totalItems).toBe(2);
+    expect((await readStoredCart(page))?.cartItems).toEqual([line]);
+  });
+
+  test('an unreadable stored entry is ignored and the app still starts', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await startFresh(page);
+    await page.evaluate((key) => window.localStorage.setItem(key, '{not json'), CART_KEY);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect.poll(async () => (await readStoredCart(page))?.cartItems).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

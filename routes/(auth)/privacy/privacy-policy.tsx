@@ -1,0 +1,4 @@
+import { temporaryScreen } from '@/components/shell/temporaryScreen';
+
+// Temporary until the screen's own feature lands.
+export default temporaryScreen('隐私政策');

@@ -1,0 +1,102 @@
+import type { CartLine } from '@/types/cart';
+import type { ProductColor, ProductSize } from '@/types/catalog';
+
+import { withTotals, type CartState } from '@/store/slices/cartSlice';
+import type { PrivacyState } from '@/store/slices/privacySlice';
+import { MAX_LAST_SEEN, type LastSeenEntry, type UserState } from '@/store/slices/userSlice';
+
+// A stored entry may come from an older build or a damaged write: every field is checked on
+// the way in, and a field that is left out here keeps its initial value.
+
+type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function isColor(value: unknown): value is ProductColor {
+  return isRecord(value) && isText(value.id);
+}
+
+function isSize(value: unknown): value is ProductSize {
+  return isRecord(value) && isText(value.id);
+}
+
+// Null and a missing field both mean no choice; undefined marks a value of the wrong shape.
+function choiceOf<T>(
+  value: unknown,
+  isChoice: (value: unknown) => value is T,
+): T | null | undefined {
+  if (value === null || value === undefined) return null;
+  return isChoice(value) ? value : undefined;
+}
+
+function toCartLine(value: unknown): CartLine | undefined {
+  if (!isRecord(value)) return undefined;
+  const { itemID, productId, name, price, discount, inStock, sold, quantity, img } = value;
+  const color = choiceOf(value.color, isColor);
+  const size = choiceOf(value.size, isSize);
+  const valid =
+    isText(itemID) &&
+    itemID !== '' &&
+    isText(productId) &&
+    isText(name) &&
+    isNumber(price) &&
+    isNumber(discount) &&
+    isNumber(inStock) &&
+    isNumber(sold) &&
+    isNumber(quantity) &&
+    quantity >= 1 &&
+    color !== undefined &&
+    size !== undefined &&
+    (img === undefined || isRecord(img));
+  if (!valid) return undefined;
+  return { ...(value as CartLine), color, size };
+}
+
+export function sanitizeCart(inbound: Fields): Partial<CartState> {
+  const seen = new Set<string>();
+  const lines: CartLine[] = [];
+  // Lines that are not cart lines are dropped, the others kept; an itemID names one line only.
+  if (Array.isArray(inbound.cartItems)) {
+    for (const candidate of inbound.cartItems) {
+      const line = toCartLine(candidate);
+      if (line && !seen.has(line.itemID)) {
+        seen.add(line.itemID);
+        lines.push(line);
+      }
+    }
+  }
+  // The stored totals are never trusted: they are counted again from the restored lines.
+  const restored: Partial<CartState> = withTotals(lines);
+  const tempColor = choiceOf(inbound.tempColor, isColor);
+  if (tempColor !== undefined) restored.tempColor = tempColor;
+  const tempSize = choiceOf(inbound.tempSize, isSize);
+  if (tempSize !== undefined) restored.tempSize = tempSize;
+  return restored;
+}
+
+export function sanitizeUser(inbound: Fields): Partial<UserState> {
+  const restored: Partial<UserState> = {};
+  if (isText(inbound.token)) restored.token = inbound.token;
+  // Entries without a picture are kept here; the cleaner drops them once the app shows.
+  if (Array.isArray(inbound.lastSeen)) {
+    restored.lastSeen = inbound.lastSeen
+      .filter((entry): entry is LastSeenEntry => isRecord(entry))
+      .slice(0, MAX_LAST_SEEN);
+  }
+  return restored;
+}
+
+export function sanitizePrivacy(inbound: Fields): Partial<PrivacyState> {
+  const restored: Partial<PrivacyState> = {};
+  for (const flag of ['hasAcceptedPrivacyPolicy', 'showPrivacyModal'] as const) {
+    const value = inbound[flag];
+    if (typeof value === 'boolean') restored[flag] = value;
+  }
+  return restored;
+}
