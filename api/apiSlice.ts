@@ -1,10 +1,16 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { appConfig } from './appConfig';
+import { baseQuery } from './baseQuery';
+import { TAG_TYPES } from './tags';
 
-// Placeholder base; the endpoint groups inject their operations into it.
+// How long an entry that no screen shows stays cached.
+export const RETENTION_SECONDS = 60;
+
+// The one client; the endpoint groups inject their operations into it.
 export const apiSlice = createApi({
   reducerPath: 'api',
-  baseQuery: fetchBaseQuery({ baseUrl: appConfig.api.baseUrl }),
+  baseQuery,
+  tagTypes: TAG_TYPES,
+  keepUnusedDataFor: RETENTION_SECONDS,
   endpoints: () => ({}),
 });

@@ -1,0 +1,125 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { apiSlice } from '@/api/apiSlice';
+import { installFakeServer, type FakeReply, type FakeServer } from '@/api/testSupport/fakeServer';
+import { makeTestStore, type TestStore } from '@/api/testSupport/makeTestStore';
+
+import { useUserInfo } from './useUserInfo';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  router: { push: mockPush },
+}));
+
+const USER = { _id: 'u1', name: '小明', mobile: '13800000000', code: 'A001' };
+
+let server: FakeServer;
+let store: TestStore;
+let unmount: () => void = () => undefined;
+
+function renderUserInfo(token: string) {
+  store = makeTestStore(token);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const rendered = renderHook(() => useUserInfo(), { wrapper });
+  unmount = rendered.unmount;
+  return rendered;
+}
+
+beforeEach(() => {
+  mockPush.mockClear();
+  server = installFakeServer(() => ({ json: { data: USER, message: 'ok' } }));
+});
+
+afterEach(() => {
+  unmount();
+  // Clears the retention timers of the entries the hook left behind.
+  store.dispatch(apiSlice.util.resetApiState());
+  server.restore();
+});
+
+describe('useUserInfo', () => {
+  test('without a token nothing is asked and nobody counts as logged in', () => {
+    const { result } = renderUserInfo('');
+
+    expect(server.requests).toHaveLength(0);
+    expect(result.current).toMatchObject({
+      isVerify: false,
+      isLoginVerify: false,
+      userInfo: undefined,
+    });
+  });
+
+  test('with a token the user loads and counts as logged in', async () => {
+    const { result } = renderUserInfo('t1');
+
+    await waitFor(() => expect(result.current.isLoginVerify).toBe(true));
+    expect(result.current.userInfo).toEqual(USER);
+    expect(server.requests[0]).toMatchObject({ path: '/api/auth/user', authorization: 't1' });
+  });
+
+  test('while the user loads there is a token but no login yet', () => {
+    global.fetch = (() => new Promise<Response>(() => undefined)) as typeof fetch;
+    const { result } = renderUserInfo('t1');
+
+    expect(result.current).toMatchObject({ isVerify: true, isLoginVerify: false, isLoading: true });
+  });
+
+  test.each<[string, FakeReply]>([
+    ['401: the server refused the token', { status: 401, json: { message: '未登录' } }],
+    ['403: the account is gone', { status: 403, json: {} }],
+    ['401 with an empty body', { status: 401, text: '' }],
+  ])('%s: logs out', async (_label, reply) => {
+    server.answer(() => reply);
+    const { result } = renderUserInfo('t1');
+
+    await waitFor(() => expect(store.getState().user.token).toBe(''));
+    expect(result.current).toMatchObject({ isVerify: false, isLoginVerify: false, isError: false });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['500: a server fault', { status: 500, json: {} }],
+    ['429: rate limiting', { status: 429, json: {} }],
+    ['offline', 'offline'],
+    ['a body that is not JSON', { status: 200, text: '<html>' }],
+  ])('%s: keeps the token', async (_label, reply) => {
+    server.answer(() => reply);
+    const { result } = renderUserInfo('t1');
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(store.getState().user.token).toBe('t1');
+    expect(result.current).toMatchObject({ isVerify: true, isLoginVerify: false });
+  });
+});
+
+describe('mustAuthAction', () => {
+  test('runs the action at once for a logged-in user', async () => {
+    const { result } = renderUserInfo('t1');
+    await waitFor(() => expect(result.current.isLoginVerify).toBe(true));
+    const action = jest.fn();
+
+    act(() => result.current.mustAuthAction(action));
+
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['nobody is logged in', ''],
+    ['the user is still loading', 't1'],
+  ])('opens the login and drops the action while %s', (_label, token) => {
+    global.fetch = (() => new Promise<Response>(() => undefined)) as typeof fetch;
+    const { result } = renderUserInfo(token);
+    const action = jest.fn();
+
+    act(() => result.current.mustAuthAction(action));
+
+    expect(action).not.toHaveBeenCalled();
+    expect(mockPush).toHaveBeenCalledWith('/login');
+  });
+});

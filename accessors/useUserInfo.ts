@@ -1,0 +1,41 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+
+import { isClientRefusal } from '@/api/apiError';
+import { useGetUserInfoQuery } from '@/api/userApiSlice';
+import { userLogout } from '@/store/slices/userSlice';
+
+import { useAppDispatch } from './useAppDispatch';
+import { useVerify } from './useVerify';
+
+export const LOGIN_ROUTE = '/login';
+
+export function useUserInfo() {
+  const isVerify = useVerify();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const { data, isLoading, isError, error } = useGetUserInfoQuery(undefined, { skip: !isVerify });
+
+  const userInfo = isVerify ? data?.data : undefined;
+  const isLoginVerify = isVerify && !isLoading && userInfo != null;
+
+  // Only the server turning the token down ends the login. Offline, an unreadable reply or a
+  // server fault says nothing about the token, and logging out then would lose it for nothing.
+  useEffect(() => {
+    if (isVerify && isError && isClientRefusal(error)) dispatch(userLogout());
+  }, [dispatch, error, isError, isVerify]);
+
+  const mustAuthAction = useCallback(
+    (action: () => unknown) => {
+      if (isLoginVerify) {
+        action();
+        return;
+      }
+      // The action is dropped, not replayed after the login.
+      router.push(LOGIN_ROUTE);
+    },
+    [isLoginVerify, router],
+  );
+
+  return { userInfo, isVerify, isLoginVerify, mustAuthAction, isLoading, error, isError };
+}

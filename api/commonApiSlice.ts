@@ -1,0 +1,19 @@
+import type { ApiResponse } from '@/types/api';
+import type { FeedReply, SystemConfigReply } from '@/types/catalog';
+
+import { apiSlice } from './apiSlice';
+import { request } from './request';
+
+export const commonApiSlice = apiSlice.injectEndpoints({
+  endpoints: (builder) => ({
+    // The feed passes an empty record; nothing of it is sent.
+    getFeedInfo: builder.query<ApiResponse<FeedReply>, Record<string, never> | void>({
+      query: () => request('/api/feed'),
+    }),
+    getSystemConfig: builder.query<SystemConfigReply, void>({
+      query: () => request('/api/system/getConfig'),
+    }),
+  }),
+});
+
+export const { useGetFeedInfoQuery, useGetSystemConfigQuery } = commonApiSlice;

@@ -1,0 +1,70 @@
+import type { ApiResponse } from '@/types/api';
+import type {
+  CreateOrderBody,
+  CreatePaymentArgs,
+  CreatePaymentReply,
+  Order,
+  OrderListArgs,
+  OrderListReply,
+  UpdateOrderArgs,
+  UpdateOrderReply,
+  VerifyPaymentArgs,
+  VerifyPaymentReply,
+} from '@/types/order';
+
+import { apiSlice } from './apiSlice';
+import { orderListRules } from './pagedList';
+import { path, request } from './request';
+
+const DEFAULT_PAGE = 1;
+const DEFAULT_PAGE_SIZE = 10;
+
+type OrderListResponse = ApiResponse<OrderListReply>;
+
+// None of these is ever retried: a repeated create or verify could place or pay an order twice.
+export const orderApiSlice = apiSlice.injectEndpoints({
+  endpoints: (builder) => ({
+    getOrders: builder.query<OrderListResponse, OrderListArgs | void>({
+      query: (args) =>
+        request('/api/order', {
+          params: {
+            page: args?.page ?? DEFAULT_PAGE,
+            page_size: args?.pageSize ?? DEFAULT_PAGE_SIZE,
+            _ts: args?.timestamp,
+          },
+        }),
+      ...orderListRules<OrderListArgs | void, OrderListResponse>('orders'),
+    }),
+    getSingleOrder: builder.query<ApiResponse<Order>, { id: string }>({
+      query: ({ id }) => request(path`/api/order/${id}`),
+      providesTags: (_result, _error, { id }) => [{ type: 'Order', id }],
+    }),
+    updateOrder: builder.mutation<UpdateOrderReply, UpdateOrderArgs>({
+      query: ({ id, body }) => request(path`/api/order/${id}`, { method: 'PATCH', body }),
+      invalidatesTags: (_result, _error, { id }) => [{ type: 'Order', id }],
+    }),
+    createOrder: builder.mutation<ApiResponse<string>, { body: CreateOrderBody }>({
+      query: ({ body }) => request('/api/order', { method: 'POST', body }),
+      invalidatesTags: ['Order'],
+    }),
+    createPayment: builder.mutation<CreatePaymentReply, CreatePaymentArgs>({
+      // Exactly these two fields, whatever else the caller's record holds.
+      query: ({ orderId, paymentMethod }) =>
+        request('/api/payment/create', { method: 'POST', body: { orderId, paymentMethod } }),
+    }),
+    verifyPayment: builder.mutation<VerifyPaymentReply, VerifyPaymentArgs>({
+      query: ({ orderId, paymentResult }) =>
+        request('/api/payment/verify', { method: 'POST', body: { orderId, paymentResult } }),
+      invalidatesTags: (_result, _error, { orderId }) => [{ type: 'Order', id: orderId }],
+    }),
+  }),
+});
+
+export const {
+  useGetOrdersQuery,
+  useGetSingleOrderQuery,
+  useUpdateOrderMutation,
+  useCreateOrderMutation,
+  useCreatePaymentMutation,
+  useVerifyPaymentMutation,
+} = orderApiSlice;

@@ -1,0 +1,75 @@
+import type { ApiResponse } from '@/types/api';
+import type {
+  ApplyRefundArgs,
+  CancelRefundArgs,
+  Refund,
+  RefundDetailArgs,
+  RefundListArgs,
+  RefundListReply,
+  RefundLogisticsArgs,
+} from '@/types/refund';
+
+import { apiSlice } from './apiSlice';
+import { path, request } from './request';
+import { LIST_TAG_ID } from './tags';
+
+const DEFAULT_PAGE = 1;
+const DEFAULT_PAGE_SIZE = 10;
+
+export const refundApiSlice = apiSlice.injectEndpoints({
+  endpoints: (builder) => ({
+    applyRefund: builder.mutation<ApiResponse<unknown>, ApplyRefundArgs>({
+      // The explanation goes even when empty.
+      query: ({ orderId, refundReason, description }) =>
+        request('/api/refund/apply', {
+          method: 'POST',
+          body: { orderId, refundReason, description },
+        }),
+      invalidatesTags: ['Order', 'Refund'],
+    }),
+    getRefundList: builder.query<ApiResponse<RefundListReply>, RefundListArgs | void>({
+      query: (args) =>
+        request('/api/refund/list', {
+          params: {
+            page: args?.page ?? DEFAULT_PAGE,
+            page_size: args?.pageSize ?? DEFAULT_PAGE_SIZE,
+            _t: args?.timestamp,
+          },
+        }),
+      providesTags: ['Refund'],
+    }),
+    getRefundDetail: builder.query<ApiResponse<Refund>, RefundDetailArgs>({
+      query: ({ refundId, timestamp }) =>
+        request(path`/api/refund/${refundId}`, { params: { _t: timestamp } }),
+      providesTags: (_result, _error, { refundId }) => [{ type: 'Refund', id: refundId }],
+    }),
+    setRefundLogistics: builder.mutation<ApiResponse<unknown>, RefundLogisticsArgs>({
+      // The server takes the shipment in the query string of a bodiless POST.
+      query: ({ refundId, expressNo, expressCompany }) =>
+        request(path`/api/refund/${refundId}/logistics`, {
+          method: 'POST',
+          params: { expressNo, expressCompany },
+        }),
+      invalidatesTags: (_result, _error, { refundId }) => [
+        { type: 'Refund', id: refundId },
+        { type: 'RefundStatus', id: refundId },
+      ],
+    }),
+    cancelRefund: builder.mutation<ApiResponse<unknown>, CancelRefundArgs>({
+      query: ({ refundId }) => request(path`/api/refund/${refundId}/cancel`, { method: 'POST' }),
+      invalidatesTags: (_result, _error, { refundId }) => [
+        { type: 'Refund', id: refundId },
+        { type: 'RefundStatus', id: refundId },
+        { type: 'Order', id: LIST_TAG_ID },
+      ],
+    }),
+  }),
+});
+
+export const {
+  useApplyRefundMutation,
+  useGetRefundListQuery,
+  useGetRefundDetailQuery,
+  useSetRefundLogisticsMutation,
+  useCancelRefundMutation,
+} = refundApiSlice;

@@ -1,0 +1,52 @@
+import type { ApiResponse } from '@/types/api';
+import type { AuthReply, EditUserBody, LoginBody, RegisterBody, User } from '@/types/user';
+
+import { apiSlice } from './apiSlice';
+import { request } from './request';
+import type { TagType } from './tags';
+
+// A new login must not reuse anything fetched for whoever came before.
+const LOGIN_STALE_TAGS: TagType[] = [
+  'User',
+  'Review',
+  'Details',
+  'Order',
+  'Product',
+  'Category',
+  'Slider',
+  'Banner',
+];
+
+export const userApiSlice = apiSlice.injectEndpoints({
+  endpoints: (builder) => ({
+    login: builder.mutation<ApiResponse<AuthReply>, { body: LoginBody }>({
+      query: ({ body }) => request('/api/auth/login', { method: 'POST', body }),
+      invalidatesTags: LOGIN_STALE_TAGS,
+    }),
+    getUserInfo: builder.query<ApiResponse<User>, void>({
+      query: () => request('/api/auth/user'),
+      providesTags: ['User'],
+    }),
+    createUser: builder.mutation<ApiResponse<AuthReply>, { body: RegisterBody }>({
+      query: ({ body }) => request('/api/auth/register', { method: 'POST', body }),
+      invalidatesTags: LOGIN_STALE_TAGS,
+    }),
+    editUser: builder.mutation<ApiResponse<unknown>, { body: EditUserBody }>({
+      query: ({ body }) => request('/api/user', { method: 'PATCH', body }),
+      // The current-user entry provides the bare type, so only the bare type reaches it.
+      invalidatesTags: ['User'],
+    }),
+    deactivateAccount: builder.mutation<ApiResponse<unknown>, void>({
+      query: () => request('/api/user/deactivate', { method: 'POST' }),
+      invalidatesTags: ['User'],
+    }),
+  }),
+});
+
+export const {
+  useLoginMutation,
+  useGetUserInfoQuery,
+  useCreateUserMutation,
+  useEditUserMutation,
+  useDeactivateAccountMutation,
+} = userApiSlice;

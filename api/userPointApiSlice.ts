@@ -1,0 +1,68 @@
+import type { ApiResponse } from '@/types/api';
+import type {
+  CashRecordsArgs,
+  CashRecordsReply,
+  CashTurnOutBody,
+  PointDetailsArgs,
+  PointDetailsReply,
+  UserPoint,
+} from '@/types/earnings';
+
+import { apiSlice } from './apiSlice';
+import { request } from './request';
+
+// Balances move with every order; never show a copy that no screen has been watching.
+const EARNINGS_RETENTION_SECONDS = 0;
+const DEFAULT_PAGE = 1;
+const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_CASH_RECORDS_BODY: CashRecordsArgs = {
+  page: DEFAULT_PAGE,
+  page_size: DEFAULT_PAGE_SIZE,
+};
+
+// The withdrawal application is never retried: a repeat could apply twice.
+export const userPointApiSlice = apiSlice.injectEndpoints({
+  endpoints: (builder) => ({
+    getUserPoint: builder.query<ApiResponse<UserPoint>, void>({
+      query: () => request('/api/user/userPoint'),
+      providesTags: ['UserPoint'],
+      keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
+    }),
+    getPointDetails: builder.query<PointDetailsReply, PointDetailsArgs | void>({
+      query: (args) => {
+        const { page, pageSize, ...rest } = args ?? {};
+        // The server reads the snake-case size, and the argument's own fields after it.
+        return request('/api/point/findQuery', {
+          params: {
+            page: page ?? DEFAULT_PAGE,
+            page_size: pageSize ?? DEFAULT_PAGE_SIZE,
+            pageSize,
+            ...rest,
+          },
+        });
+      },
+      providesTags: ['PointDetails'],
+      keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
+    }),
+    applyCashTurnOut: builder.mutation<ApiResponse<unknown>, CashTurnOutBody>({
+      query: (body) => request('/api/process/applyCashTurnOut', { method: 'POST', body }),
+      invalidatesTags: ['UserPoint', 'CashRecords'],
+    }),
+    getCashRecords: builder.query<ApiResponse<CashRecordsReply>, CashRecordsArgs | void>({
+      query: (args) =>
+        request('/api/process/applyCashQuery', {
+          method: 'POST',
+          body: args ?? DEFAULT_CASH_RECORDS_BODY,
+        }),
+      providesTags: ['CashRecords'],
+      keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
+    }),
+  }),
+});
+
+export const {
+  useGetUserPointQuery,
+  useGetPointDetailsQuery,
+  useApplyCashTurnOutMutation,
+  useGetCashRecordsQuery,
+} = userPointApiSlice;
