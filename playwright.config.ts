@@ -2,8 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium';
 
-const WEB_PORT = 8090;
-const SHOP_PORT = 4100;
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+export const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 4100);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -21,10 +22,15 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx serve --single --no-clipboard --no-port-switching --listen ${WEB_PORT} dist`,
+      command: `node dev/shop-server/main.mjs`,
+      url: `http://127.0.0.1:${SHOP_PORT}/__control/requests`,
+      env: { PORT: String(SHOP_PORT) },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx serve --single --no-clipboard --no-port-switching --listen ${WEB_PORT} ${DIST}`,
       url: `http://localhost:${WEB_PORT}`,
       reuseExistingServer: !process.env.CI,
     },
   ],
-  metadata: { shopPort: SHOP_PORT },
 });

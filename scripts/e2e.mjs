@@ -1,0 +1,13 @@
+// Builds the web export against the demo shop server's port, then runs the browser suite.
+// E2E_SHOP_PORT, E2E_WEB_PORT and E2E_DIST let several runs share one machine.
+import { execFileSync } from 'node:child_process';
+
+const shopPort = process.env.E2E_SHOP_PORT ?? '4100';
+const dist = process.env.E2E_DIST ?? 'dist';
+const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://localhost:${shopPort}` };
+
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  stdio: 'inherit',
+  env,
+});
+execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
