@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports run routes → feature areas → common kit → state and services → utils/data.
 const layers = [
-  { target: './components/common', from: ['./routes', './components/!(common)/**/*'] },
+  { target: './components/common', from: ['./routes/**/*', './components/!(common)/**/*'] },
   {
     target: ['./store', './api', './services', './accessors'],
     from: ['./routes', './components'],

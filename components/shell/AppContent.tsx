@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
 import PrivacyPolicyModal from '@/components/account/PrivacyPolicyModal';
+import { DialogHost } from '@/components/common/dialog/systemDialog';
+import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import { showPrivacyModal } from '@/store';
 
@@ -31,7 +32,9 @@ export function AppContent() {
         </Stack>
         <LastSeenCleaner />
         <PrivacyPolicyModal isVisible={isConsentOpen} onClose={doNothing} />
-        <Toast />
+        {/* Draws the alerts in the browser, which has none of its own. */}
+        <DialogHost />
+        <ToastHost />
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

@@ -1,7 +1,25 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-// The real route tree under a bare root, so resolution is tested without the store.
+const ROUTES_DIR = join(__dirname, '../../routes');
+
+// The navigators, the not-found page and the placeholders are the shell's own; every other
+// screen is stood in for by its route name, so resolution is tested without the features.
+const REAL =
+  /(^|\/)_layout$|^\[\.\.\.unmatched\]$|^\(main\)\/(about|notice|productDetail|productList)$/;
+
+function routeNames(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) return routeNames(full);
+    return [relative(ROUTES_DIR, full).replace(/\.tsx?$/, '')];
+  });
+}
+
 function BareRoot() {
   return (
     <Stack>
@@ -10,24 +28,46 @@ function BareRoot() {
   );
 }
 
+const overrides = Object.fromEntries(
+  routeNames(ROUTES_DIR)
+    .filter((name) => !REAL.test(name))
+    .map((name) => [name, () => <Text>{`route:${name}`}</Text>]),
+);
+
 function open(url: string) {
-  return renderRouter({ appDir: 'routes', overrides: { _layout: BareRoot } }, { initialUrl: url });
+  return renderRouter(
+    { appDir: 'routes', overrides: { ...overrides, _layout: BareRoot } },
+    { initialUrl: url },
+  );
 }
 
 describe('route resolution', () => {
+  test('the route tree holds its forty files', () => {
+    expect(routeNames(ROUTES_DIR)).toHaveLength(40);
+  });
+
   test.each([
-    ['/login', '/login', '登录'],
-    ['/(auth)/login', '/login', '登录'],
-    ['/register', '/register', '注册'],
-    ['/privacy/privacy-policy', '/privacy/privacy-policy', '隐私政策'],
-    ['/(auth)/privacy/user-agreement', '/privacy/user-agreement', '用户协议'],
-    ['/profile/orders', '/profile/orders', '我的订单'],
-    ['/(main)/profile/orders', '/profile/orders', '我的订单'],
-    ['/search', '/search', '搜索'],
-    ['/review', '/review', '订单评价'],
-    ['/customer-service', '/customer-service', '在线客服'],
+    ['/login', '/login', 'route:(auth)/login'],
+    ['/(auth)/login', '/login', 'route:(auth)/login'],
+    ['/register', '/register', 'route:(auth)/register'],
+    ['/privacy/privacy-policy', '/privacy/privacy-policy', 'route:(auth)/privacy/privacy-policy'],
+    [
+      '/(auth)/privacy/user-agreement',
+      '/privacy/user-agreement',
+      'route:(auth)/privacy/user-agreement',
+    ],
+    ['/profile/orders', '/profile/orders', 'route:(main)/profile/orders'],
+    ['/(main)/profile/orders', '/profile/orders', 'route:(main)/profile/orders'],
+    ['/profile/orders/o-1', '/profile/orders/o-1', 'route:(main)/profile/orders/[id]'],
+    ['/search', '/search', 'route:(main)/search'],
+    ['/review', '/review', 'route:(main)/review/index'],
+    ['/review/comment', '/review/comment', 'route:(main)/review/comment'],
+    ['/customer-service', '/customer-service', 'route:(main)/customer-service/index'],
+    ['/products', '/products', 'route:(main)/products/index'],
     ['/notice', '/notice', 'Notice Screen'],
     ['/productList', '/productList', 'ProductList Screen'],
+    ['/productDetail', '/productDetail', 'ProductDetail Screen'],
+    ['/about', '/about', 'Update the title'],
   ])('%s opens %s', async (url, pathname, text) => {
     const router = open(url);
     expect(router.getPathname()).toBe(pathname);
@@ -36,6 +76,8 @@ describe('route resolution', () => {
 
   test.each([
     ['/', ['(main)', '(tabs)']],
+    ['/category', ['(main)', '(tabs)', 'category']],
+    ['/cart', ['(main)', '(tabs)', 'cart']],
     ['/profile', ['(main)', '(tabs)', 'profile']],
     ['/profile/orders', ['(main)', 'profile', 'orders']],
   ])('%s lies at %j: tabs switch, deeper paths stack above them', (url, segments) => {

@@ -1,0 +1,105 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import Modal, { CLOSE_LABEL } from './Modal';
+import { ToastHost } from './toast/ToastHost';
+import { ToastNotice } from './toast/ToastNotice';
+
+const TITLE = '选择地址';
+
+function Sheet(props: { isShow: boolean; onClose: () => void; closeOnClickOverlay?: boolean }) {
+  return (
+    <Modal {...props}>
+      <Modal.Content className="bg-white p-4">
+        <Modal.Header>{TITLE}</Modal.Header>
+        <Modal.Body>
+          <Text>表单</Text>
+        </Modal.Body>
+      </Modal.Content>
+    </Modal>
+  );
+}
+
+// The close glyph's font loads before the first sheet draws.
+beforeAll(() => AntDesign.loadFont());
+
+// The presenter's slide animations run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+// The exit animation ends in promise callbacks between frames.
+async function finishAnimations() {
+  for (let frame = 0; frame < 20; frame += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+function backdrop() {
+  // The presenter draws its backdrop as the first touchable of the sheet.
+  return screen.UNSAFE_root.findAll(
+    (node) => node.props.onPress !== undefined && node.props.accessibilityLabel === undefined,
+  )[0];
+}
+
+describe('Modal', () => {
+  test('a Header inside Content closes the sheet without being given onClose', () => {
+    const onClose = jest.fn();
+    render(<Sheet isShow onClose={onClose} />);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('closeOnClickOverlay %p: a backdrop tap closes %i times', (closeOnClickOverlay, closes) => {
+    const onClose = jest.fn();
+    render(<Sheet isShow onClose={onClose} closeOnClickOverlay={closeOnClickOverlay} />);
+    fireEvent.press(backdrop());
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  test('a backdrop action of the caller’s takes the place of the frame’s', () => {
+    const onClose = jest.fn();
+    const onBackdropPress = jest.fn();
+    render(
+      <Modal isShow onClose={onClose} closeOnClickOverlay onBackdropPress={onBackdropPress}>
+        <Text>抽屉</Text>
+      </Modal>,
+    );
+    fireEvent.press(backdrop());
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('draws nothing while hidden', () => {
+    render(<Sheet isShow={false} onClose={jest.fn()} />);
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  test('a toast given while the sheet is open draws inside the sheet, and moves to the root when it closes', async () => {
+    const tree = (isShow: boolean) => (
+      <>
+        <ToastHost />
+        <Sheet isShow={isShow} onClose={jest.fn()} />
+      </>
+    );
+    const { rerender } = render(tree(true));
+    act(() => ToastNotice.error('保存失败'));
+    const inSheet = screen.getByText('保存失败');
+    expect(screen.getByText(TITLE)).toBeTruthy();
+
+    rerender(tree(false));
+    await finishAnimations();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    const atRoot = screen.getByText('保存失败');
+    expect(atRoot).not.toBe(inSheet);
+  });
+});

@@ -1,0 +1,21 @@
+import { Alert, BackHandler, Platform } from 'react-native';
+
+import type { DialogButton } from './dialogTypes';
+
+export type { DialogButton, DialogButtonStyle } from './dialogTypes';
+
+// The system alert: the buttons keep their order and styles; without buttons the system shows
+// its own confirmation button.
+export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+// Quits the app on Android. iOS does not let an app quit itself, so there it does nothing.
+export function exitApp(): void {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}
+
+// The phone draws its alerts itself; only the browser needs a host.
+export function DialogHost() {
+  return null;
+}

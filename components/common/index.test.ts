@@ -1,0 +1,70 @@
+import * as buttons from './Buttons';
+import * as kit from './index';
+
+const KIT_NAMES = [
+  'ShowWrapper',
+  'EmptyCustomList',
+  'PageLoading',
+  'BigLoading',
+  'Loading',
+  'Logo',
+  'Skeleton',
+  'AuthWrapper',
+  'AuthMustWrapper',
+  'SigninPromoRenderer',
+  'TextField',
+  'DisplayError',
+  'Combobox',
+  'Button',
+  'LoginBtn',
+  'SubmitModalBtn',
+  'Modal',
+  'HandleResponse',
+  'Icons',
+  'ResponsiveImage',
+  'BoxLink',
+  'EmptyComment',
+  'EmptyOrdersList',
+  'EmptyCommentsList',
+  'EmptySearchList',
+  'OrderEmpty',
+  'EmptySearch',
+  'LogoSvg',
+  'LogoH',
+  'LogoChina',
+  'Person',
+  'EmptyCart',
+  'Address',
+  'FavoritesListEmpty',
+  'ExpressDelivery',
+  'Support',
+  'CashOnDelivery',
+  'Daysreturn',
+  'OriginalProducts',
+];
+
+const exported = new Map<string, unknown>(Object.entries(kit));
+
+describe('components index', () => {
+  test.each(KIT_NAMES)('offers %s', (name) => {
+    expect(exported.get(name)).toBeDefined();
+  });
+
+  test('passes on the buttons module’s views unchanged', () => {
+    expect(kit.Button).toBe(buttons.Button);
+    expect(kit.LoginBtn).toBe(buttons.LoginBtn);
+    expect(kit.SubmitModalBtn).toBe(buttons.SubmitModalBtn);
+  });
+
+  test('the members of Skeleton and Modal come along', () => {
+    expect([kit.Skeleton.Items, kit.Skeleton.Item]).toEqual([
+      expect.any(Function),
+      expect.any(Function),
+    ]);
+    expect([kit.Modal.Content, kit.Modal.Header, kit.Modal.Body]).toEqual([
+      expect.any(Function),
+      expect.any(Function),
+      expect.any(Function),
+    ]);
+  });
+});

@@ -1,0 +1,56 @@
+// The components index: screens take their building blocks from here by name. It only passes
+// names on; the modules behind it import each other by path, so no cycle runs through it.
+
+// Query state, loading views and placeholders
+export { default as ShowWrapper } from './ShowWrapper';
+export { default as EmptyCustomList } from './EmptyCustomList';
+export { default as PageLoading } from './PageLoading';
+export { default as BigLoading } from './BigLoading';
+export { default as Loading } from './Loading';
+export { default as Logo } from './Logo';
+export { default as Skeleton } from './Skeleton';
+
+// Login gates
+export { default as AuthWrapper } from './AuthWrapper';
+export { default as AuthMustWrapper } from './AuthMustWrapper';
+export { default as SigninPromoRenderer } from './SigninPromoRenderer';
+
+// Forms and buttons
+export { default as TextField } from './TextField';
+export { default as DisplayError } from './DisplayError';
+export { default as Combobox } from './Combobox';
+export * from './Buttons';
+
+// Sheets and results
+export { default as Modal } from './Modal';
+export { default as HandleResponse } from './HandleResponse';
+export { ToastNotice } from './toast/ToastNotice';
+export { ToastHost } from './toast/ToastHost';
+export { DialogHost, exitApp, showAlert } from './dialog/systemDialog';
+
+// Icons, images and links
+export { default as Icons } from './icons/Icons';
+export { default as ResponsiveImage } from './ResponsiveImage';
+export { default as BoxLink } from './BoxLink';
+
+// Empty states
+export { default as EmptyComment } from './EmptyComment';
+export { default as EmptyOrdersList } from './EmptyOrdersList';
+export { default as EmptyCommentsList } from './EmptyCommentsList';
+export { default as EmptySearchList } from './EmptySearchList';
+
+// Pictures
+export { default as OrderEmpty } from './svgs/OrderEmpty';
+export { default as EmptySearch } from './svgs/EmptySearch';
+export { default as LogoSvg } from './svgs/LogoSvg';
+export { default as LogoH } from './svgs/LogoH';
+export { default as LogoChina } from './svgs/LogoChina';
+export { default as Person } from './svgs/Person';
+export { default as EmptyCart } from './svgs/EmptyCart';
+export { default as Address } from './svgs/Address';
+export { default as FavoritesListEmpty } from './svgs/FavoritesListEmpty';
+export { default as ExpressDelivery } from './svgs/ExpressDelivery';
+export { default as Support } from './svgs/Support';
+export { default as CashOnDelivery } from './svgs/CashOnDelivery';
+export { default as Daysreturn } from './svgs/Daysreturn';
+export { default as OriginalProducts } from './svgs/OriginalProducts';
