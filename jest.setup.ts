@@ -4,3 +4,17 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// expo-video has no native module under jest: a player that does nothing and a plain view.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replay: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    loop: false,
+    muted: false,
+  });
+  return { useVideoPlayer: jest.fn(player), VideoView: View };
+});

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { LOOP_ANIMATION } from './animationDriver';
 
 export const STEP_MS = 600;
 const DOT = 13;
@@ -14,7 +14,7 @@ function loopOf(value: Animated.Value, from: number, to: number) {
     Animated.timing(value, {
       toValue: to,
       duration: STEP_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      ...LOOP_ANIMATION,
     }),
   );
 }

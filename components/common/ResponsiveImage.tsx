@@ -2,6 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { cssInterop } from 'nativewind';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { mergeClassNames } from './classNames';
 import { PLACEHOLDER_IMAGE } from './placeholderImage';
 
 export const FADE_IN_MS = 200;
@@ -36,13 +37,14 @@ export default function ResponsiveImage({
     <View className={dimensions} style={style}>
       <StyledImage
         source={source}
-        className={imageStyles}
+        // The picture fills the box; a style prop next to the classes would be dropped by the
+        // class mapping, so the size travels as classes too.
+        className={mergeClassNames('h-full w-full', imageStyles)}
         alt={alt}
         placeholder={PLACEHOLDER_IMAGE}
         placeholderContentFit={DEFAULT_FIT}
         transition={FADE_IN_MS}
         contentFit={contentFit || DEFAULT_FIT}
-        style={{ width: '100%', height: '100%' }}
         {...imageProps}
       />
     </View>

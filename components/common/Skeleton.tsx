@@ -11,7 +11,7 @@ import {
 import { cssInterop } from 'nativewind';
 import { Animated, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { LOOP_ANIMATION } from './animationDriver';
 import { mergeClassNames } from './classNames';
 
 export const PULSE_MS = 1600;
@@ -65,7 +65,7 @@ function usePulse(active: boolean) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!active) return undefined;
-    const half = { duration: PULSE_MS / 2, useNativeDriver: USE_NATIVE_DRIVER };
+    const half = { duration: PULSE_MS / 2, ...LOOP_ANIMATION };
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { ...half, toValue: 0.5 }),

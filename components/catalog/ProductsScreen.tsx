@@ -1,0 +1,115 @@
+import { useNavigation } from 'expo-router';
+import { useCallback, useLayoutEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import {
+  Filter,
+  ProductCard,
+  ProductSkeleton,
+  ShowWrapper,
+  Sort,
+  SubCategories,
+} from '@/components/common';
+import type { Product } from '@/types/catalog';
+
+import { END_REACHED_THRESHOLD } from './listEnd';
+import { useProductList } from './useProductList';
+
+export const PRODUCTS_TEXTS = {
+  all: '所有商品',
+  countSuffix: ' 件商品',
+  empty: '没有找到商品',
+  retry: '重试',
+  pageFailed: '加载失败',
+} as const;
+
+const renderProduct: ListRenderItem<Product> = ({ item }) => <ProductCard product={item} />;
+const keyOfProduct = (product: Product) => product._id;
+
+export default function ProductsScreen() {
+  const list = useProductList();
+  const navigation = useNavigation();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: list.category });
+  }, [navigation, list.category]);
+
+  const { refetch } = list;
+  const retry = useCallback(() => {
+    refetch();
+  }, [refetch]);
+
+  const header = (
+    <View className="bg-white">
+      <SubCategories
+        childCategories={list.childCategories}
+        name={list.categoryName}
+        isLoading={list.categoriesLoading}
+      />
+      <View className="flex-row gap-3 px-3 py-2">
+        <Filter
+          mainMinPrice={list.mainMinPrice}
+          mainMaxPrice={list.mainMaxPrice}
+          handleChangeRoute={list.handleChangeRoute}
+        />
+        <Sort handleChangeRoute={list.handleChangeRoute} />
+      </View>
+      <View className="flex-row items-center justify-between border-b border-gray-100 px-3 py-2">
+        <Text className="text-sm text-gray-800">{PRODUCTS_TEXTS.all}</Text>
+        <Text className="text-sm text-gray-500">
+          {`${list.productsLength ?? ''}${PRODUCTS_TEXTS.countSuffix}`}
+        </Text>
+      </View>
+      {list.isFirstPageLoading ? <ProductSkeleton /> : null}
+    </View>
+  );
+
+  let empty = null;
+  if (!list.isFetching && list.isError && !list.hasReply) {
+    // The server failed before any reply: say so and offer a retry, never "no goods".
+    empty = <ShowWrapper isError error={list.error} refetch={retry} />;
+  } else if (!list.isFetching && list.hasReply) {
+    empty = <Text className="py-10 text-center text-sm text-red-500">{PRODUCTS_TEXTS.empty}</Text>;
+  }
+
+  let footer = null;
+  if (list.isFetching && list.page > 1) {
+    footer = <ActivityIndicator className="py-4" color="#ef4444" />;
+  } else if (list.isError && list.products.length > 0) {
+    footer = (
+      <View className="flex-row items-center justify-center gap-3 py-4">
+        <Text className="text-sm text-gray-500">{PRODUCTS_TEXTS.pageFailed}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={PRODUCTS_TEXTS.retry}
+          onPress={retry}
+          className="rounded-full bg-red-500 px-4 py-1.5 active:opacity-60"
+        >
+          <Text className="text-sm text-white">{PRODUCTS_TEXTS.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1 bg-white">
+      <FlatList
+        data={list.products}
+        renderItem={renderProduct}
+        keyExtractor={keyOfProduct}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { useChangeRoute, type RouteParamChange } from '@/accessors';
+import { getErrorMessage, useGetCategoriesQuery, useGetProductsQuery } from '@/api';
+import { ToastNotice } from '@/components/common/toast/ToastNotice';
+import type { ApiError } from '@/types/api';
+import type { Category, Product } from '@/types/catalog';
+
+import { nextPageToAsk } from './paging';
+import { productListArgs } from './routeParams';
+
+export const LIST_FAILED_TEXT = '商品加载失败，请稍后重试';
+
+const NO_PRODUCTS: Product[] = [];
+const NO_CATEGORIES: Category[] = [];
+
+// The product list's binding: its route is the whole state, the two cached queries the data.
+export function useProductList() {
+  const params = useLocalSearchParams();
+  const changeRoute = useChangeRoute();
+  const routeKey = JSON.stringify(params);
+  // The route object is new on every render; the request only changes with its values.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const args = useMemo(() => productListArgs(params), [routeKey]);
+  const page = Number(args.page);
+
+  const productsQuery = useGetProductsQuery(args);
+  const categoriesQuery = useGetCategoriesQuery();
+
+  const { data, isFetching, isError, error, refetch, originalArgs } = productsQuery;
+  const reply = data?.data;
+  const products = reply?.products ?? NO_PRODUCTS;
+  const hasReply = reply !== undefined;
+  const hasNextPage = reply?.pagination?.hasNextPage === true;
+
+  const categories = categoriesQuery.data?.data?.categories ?? NO_CATEGORIES;
+  const current = categories.find((category) => category.slug === args.category);
+  const childCategories = useMemo(
+    () => (current ? categories.filter((category) => category.parent === current._id) : []),
+    [categories, current],
+  );
+
+  // Every filter or sort change starts the new combination at its first page. Values go in as
+  // texts, the way the route hands them back.
+  const handleChangeRoute = useCallback(
+    (changes: RouteParamChange) => changeRoute({ page: '1', ...changes }),
+    [changeRoute],
+  );
+
+  const onEndReached = useCallback(() => {
+    const next = nextPageToAsk({
+      page,
+      hasNextPage,
+      isFetching,
+      isError,
+      askedPage: originalArgs?.page,
+    });
+    if (next !== null) changeRoute({ page: String(next) });
+  }, [page, hasNextPage, isFetching, isError, originalArgs, changeRoute]);
+
+  // With rows already shown a failure keeps them and says so; without any the error block does.
+  useEffect(() => {
+    if (isError && hasReply) ToastNotice.error(getErrorMessage(error, LIST_FAILED_TEXT));
+    // Once per failure, not whenever the held reply changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isError, error]);
+
+  return {
+    category: args.category ?? '',
+    page,
+    products,
+    productsLength: reply?.productsLength,
+    mainMinPrice: reply?.mainMinPrice,
+    mainMaxPrice: reply?.mainMaxPrice,
+    hasReply,
+    isFetching,
+    // The skeleton shows above the held rows while a first page is on its way.
+    isFirstPageLoading: isFetching && page === 1,
+    isError,
+    error: error as ApiError | undefined,
+    refetch,
+    onEndReached,
+    handleChangeRoute,
+    childCategories,
+    categoryName: current?.name,
+    categoriesLoading: categoriesQuery.isLoading,
+  };
+}
+
+export type ProductListBinding = ReturnType<typeof useProductList>;
