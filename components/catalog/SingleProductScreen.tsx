@@ -1,0 +1,91 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import {
+  Description,
+  FreeShipping,
+  ImageGallery,
+  Info,
+  InitialStore,
+  OutOfStock,
+  Reviews,
+  SelectColor,
+  SelectSize,
+  ShowWrapper,
+  SmilarProductsSlider,
+  Specification,
+} from '@/components/common';
+import type { Product, SimilarProductsGroup } from '@/types/catalog';
+
+import ProductBottomBar from './ProductBottomBar';
+import { useProductDetail } from './useProductDetail';
+
+const GreyBand = () => <View className="h-2 bg-gray-100" />;
+
+type ProductContentProps = {
+  product: Partial<Product>;
+  smilarProducts: SimilarProductsGroup;
+};
+
+export function ProductContent({ product, smilarProducts }: ProductContentProps) {
+  const colors = Array.isArray(product.colors) ? product.colors : [];
+  const sizes = Array.isArray(product.sizes) ? product.sizes : [];
+  const similar = Array.isArray(smilarProducts.products) ? smilarProducts.products : [];
+  const inStock = typeof product.inStock === 'number' && product.inStock > 0;
+  const description = typeof product.description === 'string' ? product.description : '';
+
+  return (
+    <View className="h-full flex-1 bg-white">
+      <ScrollView className="flex-1">
+        <InitialStore product={product} />
+        <ImageGallery images={product.images} productName={product.title ?? ''} />
+        <Text className="px-4 pb-3 text-base font-semibold text-gray-900">
+          {product.title ?? ''}
+        </Text>
+        <GreyBand />
+        {inStock && colors.length > 0 ? <SelectColor colors={colors} /> : null}
+        {inStock && sizes.length > 0 ? <SelectSize sizes={sizes} /> : null}
+        {product.inStock === 0 ? <OutOfStock /> : null}
+        <Info infos={product.info} />
+        <FreeShipping />
+        {description.length > 0 ? <Description description={description} /> : null}
+        {similar.length > 0 ? (
+          <>
+            <SmilarProductsSlider smilarProducts={smilarProducts} />
+            <GreyBand />
+          </>
+        ) : null}
+        <Specification specification={product.specification} />
+        <GreyBand />
+        <Reviews numReviews={product.numReviews} prdouctID={product._id ?? ''} />
+      </ScrollView>
+      {/* The add-to-cart bar for this product joins the row when the cart lands. */}
+      {inStock ? <ProductBottomBar /> : null}
+    </View>
+  );
+}
+
+export default function SingleProductScreen() {
+  const navigation = useNavigation();
+  const { product, smilarProducts, isError, error, isFetching, isSuccess, refetch } =
+    useProductDetail();
+  const title = product.title ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation, title]);
+
+  return (
+    <ShowWrapper
+      type="detail"
+      isError={isError}
+      error={error}
+      isFetching={isFetching}
+      isSuccess={isSuccess}
+      refetch={refetch}
+    >
+      <ProductContent product={product} smilarProducts={smilarProducts} />
+    </ShowWrapper>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Dimensions, FlatList, Text, View } from 'react-native';
+
+import type { Product, SimilarProductsGroup } from '@/types/catalog';
+
+import ProductCard from './ProductCard';
+
+const CARD_WIDTH_SHARE = 0.8;
+// Space at each side of a card.
+const CARD_GAP = 8;
+
+type SmilarProductsSliderProps = { smilarProducts: SimilarProductsGroup };
+
+const keyOf = (product: Product, index: number) => product._id ?? String(index);
+
+export default function SmilarProductsSlider({ smilarProducts }: SmilarProductsSliderProps) {
+  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const products = Array.isArray(smilarProducts.products) ? smilarProducts.products : [];
+  const cardWidth = windowWidth * CARD_WIDTH_SHARE;
+  // Every slot is equally wide, so the list knows where each one lies without measuring.
+  const slot = cardWidth + 2 * CARD_GAP;
+
+  return (
+    <View className="overflow-hidden px-3 py-4">
+      <Text className="mb-3 text-base font-semibold text-gray-800" style={{ width: 96 }}>
+        {smilarProducts.title ?? ''}
+      </Text>
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={keyOf}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: slot, offset: slot * index, index })}
+        renderItem={({ item }) => (
+          <View style={{ width: cardWidth, marginHorizontal: CARD_GAP }}>
+            <ProductCard product={item} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}

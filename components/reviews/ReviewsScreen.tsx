@@ -1,0 +1,61 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { END_REACHED_THRESHOLD } from '@/components/catalog/listEnd';
+import { EmptyCommentsList, ReveiwCard, ReveiwSkeleton, ShowWrapper } from '@/components/common';
+import type { Review } from '@/types/review';
+
+import { useMyReviews } from './useMyReviews';
+
+export const MY_REVIEWS_TITLE = '我的评论';
+
+const keyOf = (review: Review) => review._id;
+
+export default function ReviewsScreen() {
+  const navigation = useNavigation();
+  const {
+    reviews,
+    reviewsLength,
+    loadMore,
+    isError,
+    error,
+    isFetching,
+    isSuccess,
+    refetch,
+    originalArgs,
+  } = useMyReviews();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: MY_REVIEWS_TITLE, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation]);
+
+  return (
+    <View className="flex-1 bg-gray-50">
+      <ShowWrapper
+        type="list"
+        isError={isError}
+        error={error}
+        isFetching={isFetching}
+        isSuccess={isSuccess}
+        refetch={refetch}
+        originalArgs={originalArgs}
+        dataLength={reviewsLength}
+        loadingComponent={
+          <View className="px-4">
+            <ReveiwSkeleton />
+          </View>
+        }
+        emptyComponent={<EmptyCommentsList />}
+      >
+        <FlatList
+          data={reviews}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <ReveiwCard item={item} />}
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+        />
+      </ShowWrapper>
+    </View>
+  );
+}

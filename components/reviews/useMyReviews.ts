@@ -1,0 +1,27 @@
+import { useCallback, useState } from 'react';
+
+import { useGetReviewsQuery } from '@/api';
+
+export const MY_REVIEWS_PAGE_SIZE = 15;
+
+// My reviews, one growing list: each further page is appended to the cached entry.
+export function useMyReviews() {
+  const [page, setPage] = useState(1);
+  const query = useGetReviewsQuery({ page, pageSize: MY_REVIEWS_PAGE_SIZE });
+  const reply = query.data?.data;
+  const hasNextPage = reply?.pagination?.hasNextPage === true;
+  const { isFetching } = query;
+
+  // The list reports its end more than once (and on mount when short): one page at a time.
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetching) setPage((current) => current + 1);
+  }, [hasNextPage, isFetching]);
+
+  return {
+    ...query,
+    reviews: Array.isArray(reply?.reviews) ? reply.reviews : [],
+    reviewsLength: reply?.reviewsLength,
+    hasNextPage,
+    loadMore,
+  };
+}
