@@ -1,9 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run routes → feature areas → common kit → state and services → utils/data.
+// Imports run routes → feature areas → common kit → state and services → utils/data. The
+// components index alone passes the feature blocks on.
 const layers = [
-  { target: './components/common', from: ['./routes/**/*', './components/!(common)/**/*'] },
+  {
+    target: ['./components/common/!(index).{ts,tsx}', './components/common/*/**/*'],
+    from: ['./routes/**/*', './components/!(common)/**/*'],
+  },
   {
     target: ['./store', './api', './services', './accessors'],
     from: ['./routes', './components'],

@@ -54,3 +54,44 @@ export { default as Support } from './svgs/Support';
 export { default as CashOnDelivery } from './svgs/CashOnDelivery';
 export { default as Daysreturn } from './svgs/Daysreturn';
 export { default as OriginalProducts } from './svgs/OriginalProducts';
+
+// Catalog blocks
+export { default as ProductCard } from '../catalog/ProductCard';
+export { default as SubCategories } from '../catalog/SubCategories';
+export { default as SubCategoriesSkeleton } from '../catalog/SubCategoriesSkeleton';
+export { default as ProductSkeleton } from '../catalog/ProductSkeleton';
+export { default as Filter } from '../catalog/Filter';
+export { default as Sort } from '../catalog/Sort';
+export { default as DiscountProduct } from '../catalog/DiscountProduct';
+export { default as ProductPrice } from '../catalog/ProductPrice';
+export { default as Depot } from '../catalog/Depot';
+export { default as SpecialSell } from '../catalog/SpecialSell';
+export { default as InitialStore } from '../catalog/InitialStore';
+export { default as ImageGallery } from '../catalog/ImageGallery';
+export { default as SelectColor } from '../catalog/SelectColor';
+export { default as SelectSize } from '../catalog/SelectSize';
+export { default as OutOfStock } from '../catalog/OutOfStock';
+export { default as Info } from '../catalog/Info';
+export { default as Description } from '../catalog/Description';
+export { default as Specification } from '../catalog/Specification';
+export { default as FreeShipping } from '../catalog/FreeShipping';
+export { default as FreeShippingSvg } from '../catalog/FreeShippingSvg';
+export { default as SmilarProductsSlider } from '../catalog/SmilarProductsSlider';
+
+// Review blocks
+export { default as Reviews } from '../reviews/Reviews';
+export { default as ReviewProductCard } from '../reviews/ReviewProductCard';
+export { default as ReveiwSkeleton } from '../reviews/ReveiwSkeleton';
+export { default as ReveiwCard } from '../reviews/ReveiwCard';
+
+// Feed and category blocks
+export { default as FeedHeader } from '../catalog/FeedHeader';
+export { default as Search } from '../catalog/Search';
+export { default as AdsBanner } from '../catalog/AdsBanner';
+export { default as FeedSectionContainer } from '../catalog/FeedSectionContainer';
+export { default as Categories } from '../catalog/Categories';
+export { default as Slider } from '../catalog/Slider';
+export { default as DiscountSlider } from '../catalog/DiscountSlider';
+export { default as BestSellsSlider } from '../catalog/BestSellsSlider';
+export { default as MostFavouraiteProducts } from '../catalog/MostFavouraiteProducts';
+export { default as BannerOne } from '../catalog/BannerOne';

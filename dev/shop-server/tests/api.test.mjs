@@ -215,7 +215,7 @@ describe('pictures and their addresses', () => {
     });
   }
 
-  it('every picture path is served as an SVG, the video path waits for its file', async () => {
+  it('every picture path is served as an SVG and the carousel clip as an MP4', async () => {
     const app = newServer();
     const feed = (await get(app, '/api/feed')).json.data;
     const pictures = feed.sliders.filter((s) => s.fileType !== 1).map((s) => s.image.url);
@@ -228,7 +228,9 @@ describe('pictures and their addresses', () => {
       assert.match(res.headers['content-type'], /^image\/svg\+xml/);
       assert.match(res.text, /^<svg[^>]+xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     }
-    assert.equal((await get(app, new URL(video.image.url).pathname)).status, 404);
+    const clip = await get(app, new URL(video.image.url).pathname);
+    assert.equal(clip.status, 200);
+    assert.match(clip.headers['content-type'], /^video\/mp4/);
   });
 
   it('the seed is the same on every build', async () => {

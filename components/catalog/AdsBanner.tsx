@@ -1,0 +1,56 @@
+import { Animated, Text, View } from 'react-native';
+
+import { useGetSystemConfigQuery } from '@/api';
+
+import { estimateWidth } from './estimateWidth';
+import { useMarquee } from './useMarquee';
+
+type NoticeMarqueeProps = { notices: readonly string[] };
+
+function NoticeCell({ text }: { text: string }) {
+  return (
+    <View className="mr-4 px-2">
+      {/* The width is the estimate; a longer text is cut there, without an ellipsis. */}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        className="overflow-hidden text-xs leading-4 text-[#4b5563]"
+        style={{ width: estimateWidth(text) }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// The moving row: every notice, then every notice again.
+export function NoticeMarquee({ notices }: NoticeMarqueeProps) {
+  const offset = useMarquee(notices);
+  if (notices.length === 0) return null;
+  return (
+    <View className="overflow-hidden rounded bg-[#fefce8] px-2 py-1">
+      <Animated.View
+        testID="notice-row"
+        style={{
+          flexDirection: 'row',
+          alignSelf: 'flex-start',
+          transform: [{ translateX: offset }],
+        }}
+      >
+        {[...notices, ...notices].map((text, index) => (
+          <NoticeCell key={index} text={text} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+function noticesOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((text): text is string => typeof text === 'string') : [];
+}
+
+// Shown only while the latest configuration reply is a success; a failure hides it silently.
+export default function AdsBanner() {
+  const { data, isSuccess } = useGetSystemConfigQuery();
+  return <NoticeMarquee notices={isSuccess ? noticesOf(data?.adsList) : []} />;
+}

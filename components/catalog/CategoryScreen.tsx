@@ -1,0 +1,68 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+
+import { Icons, ShowWrapper } from '@/components/common';
+
+import CategoryPane from './CategoryPane';
+import CategorySidebar from './CategorySidebar';
+import { topLevelOf } from './categoryTree';
+import { useCategoryBrowser } from './useCategoryBrowser';
+
+export const CATEGORY_HEADER_TITLE = '分类';
+
+function SearchButton() {
+  const router = useRouter();
+  const handleSearch = () => router.push('/search');
+  return (
+    <Icons.EvilIcons
+      name="search"
+      size={30}
+      color="#1F2937"
+      accessibilityRole="button"
+      accessibilityLabel="搜索"
+      onPress={handleSearch}
+      className="px-2 py-1"
+    />
+  );
+}
+
+const renderSearchButton = () => <SearchButton />;
+
+export default function CategoryScreen() {
+  const navigation = useNavigation();
+  const { query, categories, active, handleActive, refreshing, onRefresh } = useCategoryBrowser();
+
+  // The tab's title stays with the tab layout; the screen adds its search button.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: CATEGORY_HEADER_TITLE, headerRight: renderSearchButton });
+  }, [navigation]);
+
+  return (
+    <View className="flex-1 bg-white">
+      <ShowWrapper
+        type="list"
+        dataLength={categories.length}
+        isError={query.isError}
+        error={query.error}
+        isFetching={query.isFetching}
+        isSuccess={query.isSuccess}
+        refetch={query.refetch}
+      >
+        <View className="flex-1 flex-row bg-white">
+          <CategorySidebar
+            categories={topLevelOf(categories)}
+            activeId={active?._id}
+            onSelect={handleActive}
+          />
+          <CategoryPane
+            categories={categories}
+            active={active}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+          />
+        </View>
+      </ShowWrapper>
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import { useCallback, useState } from 'react';
+
+import { useGetFeedInfoQuery, useGetSystemConfigQuery } from '@/api';
+import type { FeedReply } from '@/types/catalog';
+
+// Always the same empty record, so the feed keeps one cache entry.
+const FEED_ARGS: Record<string, never> = {};
+
+export function useFeed() {
+  const feed = useGetFeedInfoQuery(FEED_ARGS);
+  // Shared with the header's marquee: one entry, one request.
+  const config = useGetSystemConfigQuery();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { refetch: refetchFeed } = feed;
+  const { refetch: refetchConfig } = config;
+
+  // Both ask again side by side; the indicator ends when the later one has settled, either way.
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([refetchFeed(), refetchConfig()]);
+    setRefreshing(false);
+  }, [refetchFeed, refetchConfig]);
+
+  // An absent `data` counts as an empty record.
+  const sections: FeedReply = feed.data?.data ?? {};
+
+  return { feed, sections, refreshing, onRefresh };
+}
