@@ -28,7 +28,8 @@ test.describe('start-up shell', () => {
   }) => {
     await page.goto('/profile/orders');
     await expect(page.getByText('我的订单').first()).toBeVisible();
-    const back = page.getByRole('link', { name: /back/ });
+    // The back button names the tab it returns to.
+    const back = page.getByRole('link', { name: /^首页, back$/ });
     await expect(back).toBeVisible();
     await back.click();
     await expect(page).toHaveURL(/\/$/);

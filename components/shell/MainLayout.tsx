@@ -1,4 +1,7 @@
 import { Stack } from 'expo-router';
+import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
+
+import { tabTitleOf } from './tabTitles';
 
 // A deep-linked screen of this stack still gets the tabs below it and a back button.
 export const unstable_settings = { initialRouteName: '(tabs)' };
@@ -6,7 +9,14 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 export default function MainLayout() {
   return (
     <Stack>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen
+        name="(tabs)"
+        // Screens above the tabs name the tab they return to on their back button.
+        options={({ route }) => ({
+          headerShown: false,
+          title: tabTitleOf(getFocusedRouteNameFromRoute(route)),
+        })}
+      />
       <Stack.Screen name="products/[id]" options={{ headerShown: true }} />
       <Stack.Screen name="products/index" options={{ headerShown: true }} />
       <Stack.Screen
