@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addToCart } from '@/store';
 import type { NewCartLine } from '@/store';
 
-import FeedHeader, { CartBadge } from './FeedHeader';
+import CartBadge from './CartBadge';
+import FeedHeader from './FeedHeader';
 import { closeShops, REAL_IO, renderWithShop } from './feedTestSupport';
 import { loadCatalogFonts } from './testSupport/fixtures';
 

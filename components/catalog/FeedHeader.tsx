@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/accessors';
@@ -8,6 +8,7 @@ import Logo from '@/components/common/Logo';
 import Icons from '@/components/common/icons/Icons';
 
 import AdsBanner from './AdsBanner';
+import CartBadge from './CartBadge';
 import Search from './Search';
 
 const ICON_COLOR = '#1F2937';
@@ -35,19 +36,6 @@ function Shortcut({ label, onPress, activeOpacity, children }: ShortcutProps) {
     >
       {children}
     </TouchableOpacity>
-  );
-}
-
-// The whole count, however large; nothing at all for an empty cart.
-export function CartBadge({ count }: { count: number }) {
-  if (!(count > 0)) return null;
-  return (
-    <View
-      testID="cart-badge"
-      className="absolute -right-1 -top-1 h-5 min-w-5 items-center justify-center rounded-full border-2 border-white bg-[#EF4444] px-0.5"
-    >
-      <Text className="text-xs font-bold leading-4 text-white">{String(Math.ceil(count))}</Text>
-    </View>
   );
 }
 

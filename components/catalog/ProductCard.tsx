@@ -9,6 +9,7 @@ import { truncate } from '@/utils';
 
 import Depot from './Depot';
 import DiscountProduct from './DiscountProduct';
+import { productHref, ratingLabel, thumbnailSource } from './feedProduct';
 import ProductPrice from './ProductPrice';
 import SpecialSell from './SpecialSell';
 
@@ -16,35 +17,27 @@ export const UNAVAILABLE_TEXT = '不可用';
 export const TITLE_LENGTH = 70;
 export const SHOWN_COLORS = 3;
 // Share of the window width taken by the picture's width and height.
-const IMAGE_WIDTH_SHARE = 0.26;
-const IMAGE_HEIGHT_SHARE = 0.28;
+export const IMAGE_WIDTH_SHARE = 0.26;
+export const IMAGE_HEIGHT_SHARE = 0.28;
 const STAR_COLOR = '#f59e0b';
 
 type ProductCardProps = {
   product: Product;
 };
 
-// A rating that is missing or unreadable reads as 0.0 rather than "NaN".
-export function ratingText(rating: unknown): string {
-  const value = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
-  return value.toFixed(1);
-}
-
 function ProductCard({ product }: ProductCardProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { _id, title, discount, inStock, price } = product;
+  const { title, discount, inStock, price } = product;
   const colors = product.colors ?? [];
   const available = inStock !== 0;
-  // Lists should always carry a picture; a product without one shows the stand-in.
-  const thumbnail = product.images?.[0]?.url;
 
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={title}
       testID="product-card"
-      onPress={() => router.push({ pathname: '/products/[id]', params: { id: _id } })}
+      onPress={() => router.push(productHref(product))}
       className="relative flex-row gap-3 border-b border-gray-200 bg-white px-3 py-4 active:opacity-80"
     >
       <View className="absolute left-1 top-1 z-10">
@@ -53,7 +46,7 @@ function ProductCard({ product }: ProductCardProps) {
 
       <View className="items-center gap-2">
         <ResponsiveImage
-          source={thumbnail ? { uri: thumbnail } : undefined}
+          source={thumbnailSource(product)}
           alt={title}
           style={{
             width: Math.round(width * IMAGE_WIDTH_SHARE),
@@ -84,7 +77,7 @@ function ProductCard({ product }: ProductCardProps) {
         <View className="flex-row items-center justify-between">
           <Depot inStock={inStock} />
           <View className="ml-auto flex-row items-center gap-1">
-            <Text className="text-sm text-gray-700">{ratingText(product.rating)}</Text>
+            <Text className="text-sm text-gray-700">{ratingLabel(product.rating)}</Text>
             <Icons.AntDesign name="star" size={16} color={STAR_COLOR} />
           </View>
         </View>

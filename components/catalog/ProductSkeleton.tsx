@@ -2,10 +2,9 @@ import { View, useWindowDimensions } from 'react-native';
 
 import Skeleton from '@/components/common/Skeleton';
 
+import { IMAGE_HEIGHT_SHARE, IMAGE_WIDTH_SHARE } from './ProductCard';
+
 const ROWS = 10;
-// The card picture's share of the window width.
-const IMAGE_WIDTH_SHARE = 0.26;
-const IMAGE_HEIGHT_SHARE = 0.28;
 
 export default function ProductSkeleton() {
   const { width } = useWindowDimensions();

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router as navigator, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
@@ -88,6 +88,11 @@ const askedPages = () => productRequests().map((r) => r.query.get('page'));
 const listed = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { _id: string }[]).map((p) => p._id);
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+// The native stack takes the title as a setting of the top screen's header.
+const headerTitle = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(
+    -1,
+  )?.props.title;
 
 describe('ProductsScreen', () => {
   test('first show asks page 1 with the defaults and never says "no goods" while it loads', async () => {
@@ -221,5 +226,37 @@ describe('ProductsScreen', () => {
     expect(last?.query.get('page')).toBe('1');
     expect(last?.query.get('inStock')).toBe('true');
     expect(screen.queryByTestId('product-skeleton')).toBeNull();
+  });
+
+  test('the header names the category; its children load as a skeleton, then as chips', async () => {
+    pages['1'] = listPage({ products: productsOf(1, 2), productsLength: 2 });
+    openList();
+    expect(screen.getByTestId('sub-categories-skeleton')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('sub-categories-skeleton')).toBeNull();
+    // The route's own value heads the screen; the chips block is headed by the category's name.
+    expect(headerTitle()).toBe('women');
+    expect(screen.getByText('女装')).toBeTruthy();
+    expect(screen.getByRole('link', { name: '连衣裙' })).toBeTruthy();
+  });
+
+  test('a chip opens a new list for its child, without chips of its own; back finds the first list', async () => {
+    pages['1'] = listPage({ products: productsOf(1, 2), productsLength: 2 });
+    const router = openList();
+    await settle();
+
+    fireEvent.press(screen.getByRole('link', { name: '连衣裙' }));
+    await settle();
+    expect(router.getSearchParams()).toEqual({ category: 'dresses' });
+    expect(productRequests().at(-1)?.query.get('category')).toBe('dresses');
+    expect(screen.queryByText('女装')).toBeNull();
+
+    act(() => navigator.back());
+    await settle();
+    expect(router.getSearchParams()).toEqual({ category: 'women' });
+    expect(screen.getByRole('link', { name: '连衣裙' })).toBeTruthy();
+    expect(screen.getByText('商品1-1')).toBeTruthy();
+    // The first list's rows came back from the cache.
+    expect(productRequests().map((r) => r.query.get('category'))).toEqual(['women', 'dresses']);
   });
 });

@@ -7,9 +7,9 @@ import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
 import DiscountProduct from './DiscountProduct';
+import { productHref, thumbnailSource } from './feedProduct';
+import { TITLE_LENGTH } from './ProductCard';
 import ProductPrice from './ProductPrice';
-
-const TITLE_LENGTH = 70;
 
 type SearchResultRowProps = {
   product: Product;
@@ -17,21 +17,16 @@ type SearchResultRowProps = {
 
 function SearchResultRow({ product }: SearchResultRowProps) {
   const router = useRouter();
-  const { _id, title, discount, price, inStock } = product;
-  const thumbnail = product.images?.[0]?.url;
+  const { title, discount, price, inStock } = product;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={title}
       testID="search-result"
-      onPress={() => router.push({ pathname: '/products/[id]', params: { id: _id } })}
+      onPress={() => router.push(productHref(product))}
       className="gap-2 border-b border-gray-100 px-3 py-4 active:opacity-80"
     >
-      <ResponsiveImage
-        source={thumbnail ? { uri: thumbnail } : undefined}
-        alt={title}
-        dimensions="h-20 w-20"
-      />
+      <ResponsiveImage source={thumbnailSource(product)} alt={title} dimensions="h-20 w-20" />
       <Text className="text-sm text-gray-800">{truncate(title, TITLE_LENGTH)}</Text>
       <View className="flex-row items-center justify-between">
         {discount > 0 ? <DiscountProduct discount={discount} /> : <View />}

@@ -52,8 +52,13 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 function openSearch() {
-  renderRouter(
-    { _layout: () => <Stack />, search: SerachScreen, index: () => null },
+  return renderRouter(
+    {
+      _layout: () => <Stack />,
+      search: SerachScreen,
+      'products/[id]': () => null,
+      index: () => null,
+    },
     { initialUrl: '/search', wrapper: Providers },
   );
 }
@@ -141,5 +146,30 @@ describe('SerachScreen', () => {
     type('裙子');
     await settleText();
     expect(asked().at(-1)).toEqual({ search: '裙子', page: '1', page_size: '2' });
+  });
+
+  test('a row shows the discount badge only under a discount, cuts a long title and opens its product', async () => {
+    const long = '长'.repeat(80);
+    reply = () => ({
+      json: {
+        data: aListReply({
+          products: [
+            aProduct({ _id: 'plain', title: '原价商品', price: 100, discount: 0 }),
+            aProduct({ _id: 'cut', title: long, price: 200, discount: 15 }),
+          ],
+          productsLength: 2,
+        }),
+      },
+    });
+    const router = openSearch();
+    type('商品');
+    await settleText();
+
+    expect(screen.getAllByText(/%$/).map((badge) => badge.props.children)).toEqual(['15%']);
+    expect(screen.getByText(`${'长'.repeat(70)}...`)).toBeTruthy();
+    expect(screen.getByText('170.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: '原价商品' }));
+    expect(router.getPathname()).toBe('/products/plain');
   });
 });

@@ -80,6 +80,11 @@ const choice = () => {
   const { tempColor, tempSize } = store.getState().cart;
   return { color: tempColor, size: tempSize };
 };
+// The native stack takes the title as a setting of the top screen's header.
+const headerTitle = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(
+    -1,
+  )?.props.title;
 const lastSeenIds = () => store.getState().user.lastSeen.map((entry) => entry.productId);
 
 describe('pre-selection', () => {
@@ -234,6 +239,14 @@ describe('page layout', () => {
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
   });
 
+  test('the header title is empty until the detail arrives, then the product title', async () => {
+    details.p1 = withSimilar(aProduct({ _id: 'p1', title: '羊毛大衣' }));
+    openProduct('p1');
+    expect(headerTitle()).toBe('');
+    expect(await screen.findByText('免费送货')).toBeTruthy();
+    expect(headerTitle()).toBe('羊毛大衣');
+  });
+
   test('an in-stock product has the bottom bar with the cart shortcut', async () => {
     details.p1 = withSimilar(aProduct({ _id: 'p1' }));
     openProduct('p1');
@@ -268,6 +281,13 @@ describe('page layout', () => {
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
     expect(choice()).toEqual({ color: null, size: null });
     expect(lastSeenIds()).toEqual([]);
+    // No product, no reviews to ask for: the block keeps its heading and shows no failure.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByText('商品评价')).toBeTruthy();
+    expect(screen.queryByText('出现异常')).toBeNull();
+    expect(server.requests.filter((r) => r.path.startsWith('/api/reviews'))).toEqual([]);
   });
 
   test('an id that names no product shows the error block, whose 重试 asks again', async () => {

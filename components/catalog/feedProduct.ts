@@ -1,7 +1,7 @@
 import type { Product } from '@/types/catalog';
 
 // The first picture is the thumbnail; a product without one shows an empty picture area.
-export function thumbnailSource(product: Product): { uri: string } | null {
+export function thumbnailSource(product: Pick<Product, 'images'>): { uri: string } | null {
   const url = product.images?.[0]?.url;
   return typeof url === 'string' && url !== '' ? { uri: url } : null;
 }
@@ -12,5 +12,5 @@ export function ratingLabel(rating: unknown): string {
   return value.toFixed(1);
 }
 
-export const productHref = (product: Product) =>
+export const productHref = (product: Pick<Product, '_id'>) =>
   ({ pathname: '/products/[id]', params: { id: product._id } }) as const;

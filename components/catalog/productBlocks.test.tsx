@@ -11,10 +11,15 @@ import Info, { INFO_HEADING } from './Info';
 import { SHOW_LESS_TEXT, SHOW_MORE_TEXT } from './MoreToggle';
 import { ColorChooser, tickColor } from './SelectColor';
 import { SizeChooser } from './SelectSize';
+import SmilarProductsSlider from './SmilarProductsSlider';
 import Specification, { SPECIFICATION_HEADING } from './Specification';
+import { aProduct, loadCatalogFonts } from './testSupport/fixtures';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 // Fonts load before the first draw, so the glyphs do not update outside act().
-beforeAll(() => Promise.all([AntDesign.loadFont(), MaterialIcons.loadFont()]));
+beforeAll(() => Promise.all([loadCatalogFonts(), AntDesign.loadFont(), MaterialIcons.loadFont()]));
 
 const spec = (title: string, value = `${title}值`): ProductSpecEntry => ({ title, value });
 const specs = (count: number) => Array.from({ length: count }, (_, i) => spec(`规格${i + 1}`));
@@ -201,5 +206,22 @@ describe('cart shortcut', () => {
   ])('%d units show the badge %s', (totalItems, badge) => {
     render(<CartButtonView totalItems={totalItems} onPress={jest.fn()} />);
     expect(within(screen.getByTestId('cart-badge')).getByText(badge)).toBeTruthy();
+  });
+});
+
+describe('SmilarProductsSlider', () => {
+  test('a group without products shows its heading over an empty strip', () => {
+    render(<SmilarProductsSlider smilarProducts={{ title: '相似商品' }} />);
+    expect(screen.getByText('相似商品')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+  });
+
+  test('one card per product in order; a card opens its product page', () => {
+    mockPush.mockClear();
+    const products = [aProduct({ _id: 's1', title: '相似一' }), aProduct({ _id: 's2' })];
+    render(<SmilarProductsSlider smilarProducts={{ title: '相似商品', products }} />);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('link', { name: '相似一' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/products/[id]', params: { id: 's1' } });
   });
 });

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { productHref, thumbnailSource } from '@/components/catalog/feedProduct';
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import type { Review } from '@/types/review';
 import { getRatingText } from '@/utils';
@@ -15,7 +16,6 @@ type ReveiwCardProps = { item: Review };
 export default function ReveiwCard({ item }: ReveiwCardProps) {
   const router = useRouter();
   const product = item.product;
-  const picture = product?.images?.[0]?.url;
   const title = product?.title ?? '';
 
   return (
@@ -29,11 +29,11 @@ export default function ReveiwCard({ item }: ReveiwCardProps) {
         accessibilityRole="link"
         accessibilityLabel={title}
         disabled={!product?._id}
-        onPress={() => router.push({ pathname: '/products/[id]', params: { id: product._id } })}
+        onPress={() => router.push(productHref(product))}
         className="flex-row items-center gap-3 border-t border-gray-100 py-3 active:opacity-70"
       >
         <ResponsiveImage
-          source={picture ? { uri: picture } : undefined}
+          source={product ? thumbnailSource(product) : null}
           alt={title}
           contentFit="cover"
           dimensions="h-16 w-16"

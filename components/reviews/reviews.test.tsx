@@ -185,6 +185,24 @@ describe('my reviews', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
+  test('end signals that come before the list redraws ask page 2 once, never page 3', async () => {
+    serve((request) =>
+      listReply(reviews(15), { reviewsLength: 45, pagination: { hasNextPage: true } }),
+    );
+    render(<ReviewsScreen />, { wrapper: Providers });
+    await screen.findAllByText(/^评价: /);
+
+    // The browser fires the end several times from one scroll, all before the next drawing.
+    const onEndReached = screen.UNSAFE_getByType(FlatList).props.onEndReached as () => void;
+    act(() => {
+      onEndReached();
+      onEndReached();
+      onEndReached();
+    });
+    await waitFor(() => expect(listedIds()).toHaveLength(30));
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
   test.each([{ hasNextPage: false }, undefined])(
     'with pagination %p reaching the end asks nothing',
     async (pagination) => {

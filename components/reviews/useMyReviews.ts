@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useGetReviewsQuery } from '@/api';
+import { nextPageToAsk } from '@/components/catalog/paging';
 
 export const MY_REVIEWS_PAGE_SIZE = 15;
 
@@ -10,12 +11,20 @@ export function useMyReviews() {
   const query = useGetReviewsQuery({ page, pageSize: MY_REVIEWS_PAGE_SIZE });
   const reply = query.data?.data;
   const hasNextPage = reply?.pagination?.hasNextPage === true;
-  const { isFetching } = query;
+  const { isFetching, isError, originalArgs } = query;
 
-  // The list reports its end more than once (and on mount when short): one page at a time.
+  // The list reports its end more than once (and on mount when short): one page at a time, and
+  // only once the page in hand has come back.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetching) setPage((current) => current + 1);
-  }, [hasNextPage, isFetching]);
+    const next = nextPageToAsk({
+      page,
+      hasNextPage,
+      isFetching,
+      isError,
+      askedPage: originalArgs?.page,
+    });
+    if (next !== null) setPage(next);
+  }, [page, hasNextPage, isFetching, isError, originalArgs]);
 
   return {
     ...query,

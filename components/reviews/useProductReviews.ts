@@ -4,7 +4,11 @@ import { useGetProductReviewsQuery } from '@/api';
 const FIRST_PAGE = 1;
 
 export function useProductReviews(productId: string) {
-  const query = useGetProductReviewsQuery({ id: productId, page: FIRST_PAGE });
+  // A reply without a product names none: there is nothing to ask for, and no failure to show.
+  const query = useGetProductReviewsQuery(
+    { id: productId, page: FIRST_PAGE },
+    { skip: productId === '' },
+  );
   const reply = query.data?.data;
   return {
     ...query,
