@@ -22,7 +22,17 @@ const layers = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'dev/shop-server/node_modules/*'],
+    // Build and run outputs, ignored by git as well.
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'bench-results/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+      '.expo/*',
+      'dev/shop-server/node_modules/*',
+    ],
   },
   {
     rules: {

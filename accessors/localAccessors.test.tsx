@@ -1,9 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/api/testSupport/makeTestStore';
 
+import { useChangeRoute, type RouteParamChange } from './useChangeRoute';
 import { useDebounce } from './useDebounce';
 import { useDisclosure } from './useDisclosure';
 import { useVerify } from './useVerify';
@@ -65,5 +68,28 @@ describe('useVerify', () => {
     );
     const { result } = renderHook(() => useVerify(), { wrapper });
     expect(result.current).toBe(expected);
+  });
+});
+
+describe('useChangeRoute', () => {
+  function openWithChange(url: string, change: RouteParamChange) {
+    function ListScreen() {
+      const changeRoute = useChangeRoute();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => changeRoute(change)}>
+          <Text>change</Text>
+        </Pressable>
+      );
+    }
+    const router = renderRouter({ 'products/index': ListScreen }, { initialUrl: url });
+    fireEvent.press(screen.getByText('change'));
+    return router;
+  }
+
+  test('overlays the new parameters and keeps the others, without opening a screen', () => {
+    const router = openWithChange('/products?category=shoes&sort=2&page=1', { page: 2 });
+    expect(router.getSearchParams()).toEqual({ category: 'shoes', sort: '2', page: '2' });
+    expect(router.getPathname()).toBe('/products');
+    expect(screen.getAllByText('change')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { setupListeners } from '@reduxjs/toolkit/query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -94,6 +95,27 @@ describe('useUserInfo', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(store.getState().user.token).toBe('t1');
     expect(result.current).toMatchObject({ isVerify: true, isLoginVerify: false });
+  });
+});
+
+describe('back online', () => {
+  test('a token kept while offline loads its user once the network returns', async () => {
+    server.answer(() => 'offline');
+    const { result } = renderUserInfo('t1');
+    let reconnect: () => void = () => undefined;
+    const stop = setupListeners(store.dispatch, (dispatch, { onOffline, onOnline }) => {
+      dispatch(onOffline());
+      reconnect = () => dispatch(onOnline());
+      return () => undefined;
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+
+    server.answer(() => ({ json: { data: USER, message: 'ok' } }));
+    act(() => reconnect());
+
+    await waitFor(() => expect(result.current.isLoginVerify).toBe(true));
+    expect(result.current.userInfo).toEqual(USER);
+    stop();
   });
 });
 

@@ -14,7 +14,12 @@ export function useUserInfo() {
   const isVerify = useVerify();
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const { data, isLoading, isError, error } = useGetUserInfoQuery(undefined, { skip: !isVerify });
+  // A token kept through a failure without a refusal (offline at start) loads its user once the
+  // network is back.
+  const { data, isLoading, isError, error } = useGetUserInfoQuery(undefined, {
+    skip: !isVerify,
+    refetchOnReconnect: true,
+  });
 
   const userInfo = isVerify ? data?.data : undefined;
   const isLoginVerify = isVerify && !isLoading && userInfo != null;

@@ -10,8 +10,10 @@ export const appConfig = {
   paymentStatus: { PENDING: 0, SUCCESS: 1, FAILED: 2, CANCELLED: 3 },
 } as const;
 
-export type PaymentMethodCode = (typeof appConfig.paymentMethods)[keyof typeof appConfig.paymentMethods];
-export type PaymentStatusCode = (typeof appConfig.paymentStatus)[keyof typeof appConfig.paymentStatus];
+export type PaymentMethodCode =
+  (typeof appConfig.paymentMethods)[keyof typeof appConfig.paymentMethods];
+export type PaymentStatusCode =
+  (typeof appConfig.paymentStatus)[keyof typeof appConfig.paymentStatus];
 
 function trimTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');

@@ -1,8 +1,11 @@
+import type { VerifyPaymentArgs } from '@/types/order';
+
 import { productApiSlice } from './productApiSlice';
 import { reviewApiSlice } from './reviewApiSlice';
 import { orderApiSlice } from './orderApiSlice';
 import { userApiSlice } from './userApiSlice';
 import { categoryApiSlice } from './categoryApiSlice';
+import { commonApiSlice } from './commonApiSlice';
 import { refundApiSlice } from './refundApiSlice';
 import { userPointApiSlice } from './userPointApiSlice';
 import {
@@ -208,6 +211,182 @@ describe('order list', () => {
   });
 });
 
+describe('which shown entries a change refreshes', () => {
+  // One screen showing each query; the path names the entry.
+  const shown: [string, () => unknown][] = [
+    ['/api/auth/user', () => userApiSlice.endpoints.getUserInfo.initiate()],
+    ['/api/products', () => productApiSlice.endpoints.getProducts.initiate({ category: 'c' })],
+    [
+      '/api/products/itemDetail',
+      () => productApiSlice.endpoints.getSingleProductDetail.initiate({ id: 'p1' }),
+    ],
+    [
+      '/api/reviews/product/p1',
+      () => reviewApiSlice.endpoints.getProductReviews.initiate({ id: 'p1', page: 1 }),
+    ],
+    ['/api/reviews', () => reviewApiSlice.endpoints.getReviews.initiate({ page: 1, pageSize: 10 })],
+    ['/api/category', () => categoryApiSlice.endpoints.getCategories.initiate()],
+    ['/api/feed', () => commonApiSlice.endpoints.getFeedInfo.initiate({})],
+    ['/api/system/getConfig', () => commonApiSlice.endpoints.getSystemConfig.initiate()],
+    ['/api/order', () => orderApiSlice.endpoints.getOrders.initiate({ page: 1, timestamp: 1 })],
+    ['/api/order/o1', () => orderApiSlice.endpoints.getSingleOrder.initiate({ id: 'o1' })],
+    ['/api/order/o2', () => orderApiSlice.endpoints.getSingleOrder.initiate({ id: 'o2' })],
+    ['/api/refund/list', () => refundApiSlice.endpoints.getRefundList.initiate({ timestamp: 1 })],
+    ['/api/refund/r1', () => refundApiSlice.endpoints.getRefundDetail.initiate({ refundId: 'r1' })],
+    ['/api/refund/r2', () => refundApiSlice.endpoints.getRefundDetail.initiate({ refundId: 'r2' })],
+    ['/api/user/userPoint', () => userPointApiSlice.endpoints.getUserPoint.initiate()],
+    [
+      '/api/point/findQuery',
+      () => userPointApiSlice.endpoints.getPointDetails.initiate({ page: 1 }),
+    ],
+    ['/api/process/applyCashQuery', () => userPointApiSlice.endpoints.getCashRecords.initiate()],
+  ];
+  const shownPaths = new Set(shown.map(([path]) => path));
+  const login = { body: { email: 'a@b.cn', password: 'x' } };
+  const newUser = {
+    body: { name: '小明', mobile: '13800000000', password: 'secret', referrerCode: '' },
+  };
+
+  test.each<[string, () => unknown, string[]]>([
+    [
+      'login',
+      () => userApiSlice.endpoints.login.initiate(login),
+      [
+        '/api/auth/user',
+        '/api/category',
+        '/api/order/o1',
+        '/api/order/o2',
+        '/api/products',
+        '/api/reviews/product/p1',
+      ],
+    ],
+    [
+      'registration',
+      () => userApiSlice.endpoints.createUser.initiate(newUser),
+      [
+        '/api/auth/user',
+        '/api/category',
+        '/api/order/o1',
+        '/api/order/o2',
+        '/api/products',
+        '/api/reviews/product/p1',
+      ],
+    ],
+    [
+      'a profile change',
+      () => userApiSlice.endpoints.editUser.initiate({ body: { name: '小明' } }),
+      ['/api/auth/user'],
+    ],
+    [
+      'account deletion',
+      () => userApiSlice.endpoints.deactivateAccount.initiate(),
+      ['/api/auth/user'],
+    ],
+    [
+      'a new review',
+      () =>
+        reviewApiSlice.endpoints.createReview.initiate({
+          body: {
+            comment: '很好用的',
+            title: '商品评价',
+            rating: 5,
+            cartItemId: 'i1',
+            orderId: 'o1',
+            productId: 'p1',
+          },
+        }),
+      ['/api/reviews/product/p1'],
+    ],
+    [
+      'a new order',
+      () =>
+        orderApiSlice.endpoints.createOrder.initiate({
+          body: {
+            address: { name: 'a', mobile: 'm', provinces: 'p', city: 'c', area: 'r', street: 's' },
+            mobile: 'm',
+            cart: [],
+            totalItems: 0,
+            paymentMethod: 0,
+          },
+        }),
+      ['/api/order/o1', '/api/order/o2'],
+    ],
+    [
+      'an order state change',
+      () => orderApiSlice.endpoints.updateOrder.initiate({ id: 'o1', body: { state: 3 } }),
+      ['/api/order/o1'],
+    ],
+    [
+      'a verified payment',
+      () =>
+        orderApiSlice.endpoints.verifyPayment.initiate({
+          orderId: 'o1',
+          paymentResult: {} as VerifyPaymentArgs['paymentResult'],
+        }),
+      ['/api/order/o1'],
+    ],
+    [
+      'a cancelled refund',
+      () => refundApiSlice.endpoints.cancelRefund.initiate({ refundId: 'r1' }),
+      ['/api/refund/r1'],
+    ],
+    [
+      'payment creation',
+      () => orderApiSlice.endpoints.createPayment.initiate({ orderId: 'o1', paymentMethod: 0 }),
+      [],
+    ],
+    [
+      'a refund application',
+      () =>
+        refundApiSlice.endpoints.applyRefund.initiate({
+          orderId: 'o1',
+          refundReason: 'QUALITY',
+          description: '',
+        }),
+      ['/api/order/o1', '/api/order/o2', '/api/refund/list', '/api/refund/r1', '/api/refund/r2'],
+    ],
+    [
+      'return logistics',
+      () =>
+        refundApiSlice.endpoints.setRefundLogistics.initiate({
+          refundId: 'r1',
+          expressNo: 'SF1',
+          expressCompany: '顺丰',
+        }),
+      ['/api/refund/r1'],
+    ],
+    [
+      'a withdrawal application',
+      () =>
+        userPointApiSlice.endpoints.applyCashTurnOut.initiate({
+          type: 0,
+          amount: 5,
+          name: '张三',
+          bankCard: '6222',
+          bankName: '工行',
+        }),
+      ['/api/process/applyCashQuery', '/api/user/userPoint'],
+    ],
+  ])('%s', async (_label, change, refreshed) => {
+    server.answer(() => ({ json: { data: {} } }));
+    for (const [, show] of shown) store.dispatch(show() as never);
+    await settle();
+    const before = server.requests.length;
+
+    await store.dispatch(change() as never);
+    await settle();
+
+    const again = server.requests
+      .slice(before)
+      .filter(
+        (request) => request.method === 'GET' || request.path === '/api/process/applyCashQuery',
+      )
+      .map((request) => request.path)
+      .filter((path) => shownPaths.has(path));
+    expect(again.sort()).toEqual(refreshed);
+  });
+});
+
 describe('making tags stale', () => {
   test('a failed mutation still refreshes what it names', async () => {
     store.dispatch(userApiSlice.endpoints.getUserInfo.initiate());
@@ -253,6 +432,27 @@ describe('making tags stale', () => {
     expect(requestsTo('/api/refund/r1')).toHaveLength(2);
     expect(requestsTo('/api/refund/r2')).toHaveLength(1);
     expect(requestsTo('/api/refund/list')).toHaveLength(1);
+  });
+
+  test('a feed strip (no page) refreshed by a login shows the new reply alone', async () => {
+    let round = 0;
+    server.answer((request) =>
+      request.path === '/api/products'
+        ? { json: listReply('products', round++ === 0 ? ['old'] : ['new']) }
+        : { json: { data: { token: 't' } } },
+    );
+    const strip = { sort: 2, category: 'shoes', page_size: 10 };
+    store.dispatch(productApiSlice.endpoints.getProducts.initiate(strip));
+    await settle();
+
+    await store.dispatch(
+      userApiSlice.endpoints.login.initiate({ body: { email: 'a@b.cn', password: 'x' } }),
+    );
+    await settle();
+
+    const reply = await store.dispatch(productApiSlice.endpoints.getProducts.initiate(strip));
+    expect(requestsTo('/api/products')).toHaveLength(2);
+    expect(idsIn(reply, 'products')).toEqual(['new']);
   });
 
   test('a product list that a login refreshes at page 3 still lists each product once', async () => {

@@ -10,15 +10,14 @@ type AuthMustWrapperProps = { children?: ReactNode };
 // Sends a logged-out user to the login screen in place of the guarded one, so going back from
 // there does not return here.
 export default function AuthMustWrapper({ children }: AuthMustWrapperProps) {
-  const { isLoading, isVerify, userInfo } = useUserInfo();
+  const { isLoading, isLoginVerify } = useUserInfo();
   const router = useRouter();
-  const isLoggedIn = isVerify && userInfo != null;
-  const mustLeave = !isLoading && !isLoggedIn;
+  const mustLeave = !isLoading && !isLoginVerify;
 
   useEffect(() => {
     if (mustLeave) router.replace(LOGIN_ROUTE);
   }, [mustLeave, router]);
 
   if (isLoading) return <BigLoading />;
-  return isLoggedIn ? <>{children}</> : null;
+  return isLoginVerify ? <>{children}</> : null;
 }

@@ -1,14 +1,7 @@
-import { Text, View } from 'react-native';
-
-import OrderEmpty from './svgs/OrderEmpty';
+import { EmptyPaperList } from './EmptyOrdersList';
 
 export const EMPTY_COMMENTS_TEXT = '评论为空';
 
 export default function EmptyCommentsList() {
-  return (
-    <View className="py-20">
-      <OrderEmpty width={208} height={208} style={{ alignSelf: 'center' }} />
-      <Text className="text-center">{EMPTY_COMMENTS_TEXT}</Text>
-    </View>
-  );
+  return <EmptyPaperList text={EMPTY_COMMENTS_TEXT} />;
 }

@@ -1,8 +1,9 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import ReactNativeModal, { type ModalProps as PresenterProps } from 'react-native-modal';
 
 import Icons from './icons/Icons';
+import { passToChildren } from './passToChildren';
 import { ToastHost } from './toast/ToastHost';
 
 export const CLOSE_LABEL = '关闭';
@@ -11,9 +12,7 @@ type Closable = { onClose?: () => void };
 
 // Every view standing directly in `children` gets `onClose`, in place of its own.
 function withClose(children: ReactNode, onClose: (() => void) | undefined): ReactNode {
-  return Children.map(children, (child) =>
-    isValidElement(child) ? cloneElement(child as ReactElement<Closable>, { onClose }) : child,
-  );
+  return passToChildren<Closable>(children, { onClose });
 }
 
 export type ModalProps = Omit<Partial<PresenterProps>, 'children'> & {

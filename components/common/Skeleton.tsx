@@ -1,18 +1,10 @@
-import {
-  Children,
-  cloneElement,
-  Fragment,
-  isValidElement,
-  useEffect,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { cssInterop } from 'nativewind';
 import { Animated, View } from 'react-native';
 
 import { LOOP_ANIMATION } from './animationDriver';
 import { mergeClassNames } from './classNames';
+import { passToChildren } from './passToChildren';
 
 export const PULSE_MS = 1600;
 
@@ -23,9 +15,7 @@ type Indexed = { index?: number };
 
 // Every view standing directly in `children` gets `index`; plain text passes unchanged.
 function withIndex(children: ReactNode, index: number): ReactNode {
-  return Children.map(children, (child) =>
-    isValidElement(child) ? cloneElement(child as ReactElement<Indexed>, { index }) : child,
-  );
+  return passToChildren<Indexed>(children, { index });
 }
 
 type SkeletonProps = { count: number; children?: ReactNode };

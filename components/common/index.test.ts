@@ -41,6 +41,8 @@ const KIT_NAMES = [
   'CashOnDelivery',
   'Daysreturn',
   'OriginalProducts',
+  // Mounted by the root from its own module; the index offers it all the same.
+  'LastSeenCleaner',
 ];
 
 const exported = new Map<string, unknown>(Object.entries(kit));

@@ -77,6 +77,7 @@ export { default as Specification } from '../catalog/Specification';
 export { default as FreeShipping } from '../catalog/FreeShipping';
 export { default as FreeShippingSvg } from '../catalog/FreeShippingSvg';
 export { default as SmilarProductsSlider } from '../catalog/SmilarProductsSlider';
+export { default as LastSeenCleaner } from '../catalog/LastSeenCleaner';
 
 // Review blocks
 export { default as Reviews } from '../reviews/Reviews';

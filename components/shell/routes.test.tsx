@@ -2,8 +2,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
 
@@ -104,4 +104,28 @@ describe('route resolution', () => {
   ])('%s reads its parameters back as text', (url, params) => {
     expect(open(url).getSearchParams()).toEqual(params);
   });
+});
+
+describe('tab bar', () => {
+  const ACTIVE = '#000000';
+
+  test.each(['/', '/cart'])(
+    'at %s: the four tabs left to right, only the active one in black',
+    async (url) => {
+      open(url);
+      const tabs = await screen.findAllByLabelText(/, tab, \d of 4$/);
+      const titles = tabs.map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
+      expect(titles).toEqual(['首页', '分类', '购物车', '我的']);
+
+      const active = url === '/' ? '首页' : '购物车';
+      tabs.forEach((tab, index) => {
+        const isActive = titles[index] === active;
+        expect(tab.props.accessibilityState).toMatchObject({ selected: isActive });
+        const label = within(tab).getByText(titles[index]);
+        const color = StyleSheet.flatten(label.props.style)?.color;
+        if (isActive) expect(color).toBe(ACTIVE);
+        else expect(color).not.toBe(ACTIVE);
+      });
+    },
+  );
 });
