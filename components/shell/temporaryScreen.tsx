@@ -2,7 +2,10 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
-type ScreenOptions = { headerTitle?: string; headerShown?: boolean };
+type ScreenOptions = {
+  headerShown?: boolean;
+  headerBackButtonDisplayMode?: 'default' | 'minimal';
+};
 
 // Temporary stand-in for a screen whose own feature has not landed yet:
 // it only carries the header of its route so navigation can be exercised.
