@@ -8,7 +8,7 @@ const TOGGLE_COLOR = '#38bdf8';
 
 type MoreToggleProps = { isExpanded: boolean; onToggle: () => void };
 
-// The "more / less" row under the description and the specification.
+// The "more / less" row under the description and the details table.
 export default function MoreToggle({ isExpanded, onToggle }: MoreToggleProps) {
   const label = isExpanded ? SHOW_LESS_TEXT : SHOW_MORE_TEXT;
   return (
