@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetShop, shopRequests } from './support/shop';
-
-const DEMO_TOKEN = 'vostrima-demo-token';
+import { DEMO_TOKEN, logIn } from './support/storage';
 
 test.describe('API client against the demo shop', () => {
   test.beforeEach(async ({ request }) => {
@@ -18,14 +17,7 @@ test.describe('API client against the demo shop', () => {
   });
 
   test('once a token is stored, every request carries it alone', async ({ page, request }) => {
-    await page.addInitScript((token) => {
-      const entry = {
-        token: JSON.stringify(token),
-        lastSeen: '[]',
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      };
-      window.localStorage.setItem('vostrima.user', JSON.stringify(entry));
-    }, DEMO_TOKEN);
+    await logIn(page);
     await page.goto('/');
     await expect.poll(async () => (await shopRequests(request)).length).toBeGreaterThan(0);
     const sent = await shopRequests(request);

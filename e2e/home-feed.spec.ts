@@ -1,27 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { failRoute, resetShop, shopRequests } from './support/shop';
+import { ENTRY_KEYS, seedStorage, storedEntry } from './support/storage';
 
 const NOTICE = '新人专享：注册即送 20 元无门槛优惠券';
 const SECTION_TITLES = ['折扣商品', '今日专题', '畅销商品', '热销商品'];
 
-// redux-persist keeps each field as JSON text inside the entry's JSON.
-function storedEntry(fields: Record<string, unknown>) {
-  const entry: Record<string, string> = {};
-  for (const [name, value] of Object.entries(fields)) entry[name] = JSON.stringify(value);
-  entry._persist = JSON.stringify({ version: 1, rehydrated: true });
-  return JSON.stringify(entry);
-}
-
 // Consent given earlier, so no dialog covers the screens.
-async function seedStorage(page: Page, extra: Record<string, string> = {}) {
-  const entries = {
-    'vostrima.privacy': storedEntry({ hasAcceptedPrivacyPolicy: true, showPrivacyModal: false }),
+async function seedConsented(page: Page, extra: Record<string, string> = {}) {
+  await seedStorage(page, {
+    [ENTRY_KEYS.privacy]: storedEntry({ hasAcceptedPrivacyPolicy: true, showPrivacyModal: false }),
     ...extra,
-  };
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, entries);
+  });
 }
 
 let pageErrors: string[] = [];
@@ -30,7 +20,7 @@ test.beforeEach(async ({ page, request }) => {
   await resetShop(request);
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await seedStorage(page);
+  await seedConsented(page);
 });
 
 test.afterEach(() => {
@@ -103,7 +93,7 @@ test.describe('home feed', () => {
       img: { id: 'i-1', url: 'http://localhost/i.png' },
       quantity: 3,
     };
-    await seedStorage(page, { 'vostrima.cart': storedEntry({ cartItems: [line] }) });
+    await seedConsented(page, { [ENTRY_KEYS.cart]: storedEntry({ cartItems: [line] }) });
     await openHome(page);
     await expect(page.getByTestId('cart-badge')).toHaveText('3');
     await page.getByLabel('购物车', { exact: true }).click();

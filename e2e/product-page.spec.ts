@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { failRoute, resetShop, SHOP_URL, shopRequests } from './support/shop';
-
-const DEMO_TOKEN = 'vostrima-demo-token';
+import { DEMO_TOKEN, logIn } from './support/storage';
 
 type ShopProduct = {
   _id: string;
@@ -60,20 +59,6 @@ async function listSlugOf(request: APIRequestContext, product: ShopProduct): Pro
 const withColoursAndPictures = (p: ShopProduct) =>
   p.inStock > 0 && p.colors.length > 0 && p.images.length >= 3;
 const withLongDescription = (p: ShopProduct) => p.description.length > 300;
-
-// Logged in before the app starts: the login screen is not needed for these screens.
-async function logIn(page: Page) {
-  await page.addInitScript((token) => {
-    window.localStorage.setItem(
-      'vostrima.user',
-      JSON.stringify({
-        token: JSON.stringify(token),
-        lastSeen: '[]',
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  }, DEMO_TOKEN);
-}
 
 // A finger dragged from right to left across the element's middle.
 async function swipeLeft(page: Page, testId: string) {

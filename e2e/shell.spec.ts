@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ENTRY_KEYS, storedEntry } from './support/storage';
+
 const TABS = ['首页', '分类', '购物车', '我的'];
 
 async function tabBarLabels(page: Page) {
@@ -49,7 +51,7 @@ test.describe('start-up shell', () => {
 });
 
 test.describe('persistence', () => {
-  const CART_KEY = 'vostrima.cart';
+  const CART_KEY = ENTRY_KEYS.cart;
   const line = {
     itemID: 'line-1',
     productId: 'p-1',
@@ -87,13 +89,9 @@ test.describe('persistence', () => {
 
   test('a stored cart is back after a reload', async ({ page }) => {
     await startFresh(page);
-    const stored = {
-      cartItems: JSON.stringify([line]),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    };
     await page.evaluate(
       ([key, value]) => window.localStorage.setItem(key, value),
-      [CART_KEY, JSON.stringify(stored)],
+      [CART_KEY, storedEntry({ cartItems: [line] })],
     );
     await page.reload();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

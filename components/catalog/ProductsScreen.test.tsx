@@ -1,9 +1,6 @@
 import { router as navigator, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/api/testSupport/fakeServer';
@@ -12,11 +9,7 @@ import type { ProductListReply } from '@/types/catalog';
 
 import ProductsScreen, { PRODUCTS_TEXTS } from './ProductsScreen';
 import { aCategory, aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { storeProviders } from './testSupport/providers';
 
 const women = aCategory({ slug: 'women', name: '女装' });
 const dresses = aCategory({ slug: 'dresses', name: '连衣裙', level: 2, parent: women._id });
@@ -62,13 +55,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>{children}</SafeAreaProvider>
-    </Provider>
-  );
-}
+const Providers = storeProviders(() => store);
 
 function openList(url = '/products?category=women') {
   return renderRouter(

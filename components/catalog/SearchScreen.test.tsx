@@ -1,8 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/api/testSupport/fakeServer';
@@ -13,6 +11,7 @@ import type { ProductListReply } from '@/types/catalog';
 import SerachScreen, { CLEAR_SEARCH_LABEL, SEARCH_BOX_LABEL } from './SearchScreen';
 import { aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
 import { SEARCH_QUIET_MS } from './useProductSearch';
+import { storeProviders } from './testSupport/providers';
 
 let server: FakeServer;
 let store: AppStore;
@@ -47,9 +46,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
-}
+const Providers = storeProviders(() => store);
 
 function openSearch() {
   return renderRouter(

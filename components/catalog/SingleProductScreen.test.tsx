@@ -2,9 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
@@ -15,16 +12,12 @@ import type { Product, ProductDetailReply } from '@/types/catalog';
 import { aProduct, loadCatalogFonts } from './testSupport/fixtures';
 import SingleProductScreen from './SingleProductScreen';
 import { lastSeenEntryFor, preselectionFor } from './useInitialStore';
+import { storeProviders } from './testSupport/providers';
 
 const red = { id: 'c-red', name: '红色', hashCode: '#ff0000' };
 const blue = { id: 'c-blue', name: '蓝色', hashCode: '#0000ff' };
 const small = { id: 's-s', size: 'S' };
 const large = { id: 's-l', size: 'L' };
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let server: FakeServer;
 let store: AppStore;
@@ -61,13 +54,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>{children}</SafeAreaProvider>
-    </Provider>
-  );
-}
+const Providers = storeProviders(() => store);
 
 function openProduct(id: string) {
   return renderRouter(

@@ -1,5 +1,6 @@
 import * as buttons from './Buttons';
 import * as kit from './index';
+import { PICTURES } from './testSupport/pictureNames';
 
 const KIT_NAMES = [
   'ShowWrapper',
@@ -27,20 +28,7 @@ const KIT_NAMES = [
   'EmptyOrdersList',
   'EmptyCommentsList',
   'EmptySearchList',
-  'OrderEmpty',
-  'EmptySearch',
-  'LogoSvg',
-  'LogoH',
-  'LogoChina',
-  'Person',
-  'EmptyCart',
-  'Address',
-  'FavoritesListEmpty',
-  'ExpressDelivery',
-  'Support',
-  'CashOnDelivery',
-  'Daysreturn',
-  'OriginalProducts',
+  ...PICTURES,
   // Mounted by the root from its own module; the index offers it all the same.
   'LastSeenCleaner',
 ];

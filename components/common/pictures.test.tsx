@@ -8,23 +8,7 @@ import EmptyOrdersList from './EmptyOrdersList';
 import EmptySearchList from './EmptySearchList';
 import type { PictureProps } from './svgs/StyledSvg';
 import * as kit from './index';
-
-const PICTURES = [
-  'OrderEmpty',
-  'EmptySearch',
-  'LogoSvg',
-  'LogoH',
-  'LogoChina',
-  'Person',
-  'EmptyCart',
-  'Address',
-  'FavoritesListEmpty',
-  'ExpressDelivery',
-  'Support',
-  'CashOnDelivery',
-  'Daysreturn',
-  'OriginalProducts',
-] as const;
+import { PICTURES } from './testSupport/pictureNames';
 
 const exported = new Map<string, unknown>(Object.entries(kit));
 const picture = (name: (typeof PICTURES)[number]) =>

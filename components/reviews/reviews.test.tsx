@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer, type Responder } from '@/api/testSupport/fakeServer';
@@ -15,6 +13,7 @@ import Reviews from './Reviews';
 import ReviewProductCard from './ReviewProductCard';
 import ReviewsScreen, { MY_REVIEWS_TITLE } from './ReviewsScreen';
 import { reviewDate } from './reviewDate';
+import { storeProviders } from '@/components/catalog/testSupport/providers';
 
 const mockPush = jest.fn();
 const mockSetOptions = jest.fn();
@@ -50,9 +49,7 @@ function listReply(list: Review[], extra: Record<string, unknown> = {}) {
 let server: FakeServer;
 let store: AppStore;
 
-function Providers({ children }: { children: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
-}
+const Providers = storeProviders(() => store);
 
 function serve(responder: Responder) {
   server = installFakeServer(responder);

@@ -1,8 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer, type Responder } from '@/api/testSupport/fakeServer';
@@ -15,6 +13,7 @@ import { MISSING_ITEM_TEXT, readItemData, UNREADABLE_ITEM_TEXT } from './readIte
 import ReviewCommentScreen, { SUBMIT_TEXT } from './ReviewCommentScreen';
 import ReviewListScreen, { NOTHING_TO_REVIEW, REVIEW_LIST_HINT } from './ReviewListScreen';
 import { LEAVE_DELAY_MS } from './useReviewItem';
+import { storeProviders } from '@/components/catalog/testSupport/providers';
 
 const mockRouter = {
   push: jest.fn(),
@@ -52,9 +51,7 @@ function anItem(overrides: Partial<OrderItem> = {}): OrderItem {
 let server: FakeServer | undefined;
 let store: AppStore;
 
-function Providers({ children }: { children: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
-}
+const Providers = storeProviders(() => store);
 
 // A new answer table replaces the one in place.
 function serve(responder: Responder) {
