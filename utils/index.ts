@@ -1,6 +1,16 @@
 export { exsitItem, getTotal } from '@/utils/cart';
 export { formatDate, formatNumber, truncate, type NumberFormatKind } from '@/utils/format';
 export { getRatingText, ratingTextMap, UNRATED_TEXT, type RatingText } from '@/utils/rating';
+export { ORDER_STATE, type OrderStateValue } from '@/utils/orderState';
+export {
+  canOrderApplyRefund,
+  getRefundRemainingDays,
+  REFUNDABLE_ORDER_STATES,
+  REFUND_REASONS_TEXT,
+  REFUND_TIME_LIMIT_DAYS,
+  type RefundableOrder,
+  type RefundCheck,
+} from '@/utils/refundWindow';
 export { sorts, type SortOption, type SortValue } from '@/utils/sorts';
 export {
   addressSchema,
