@@ -1,0 +1,88 @@
+import type { ApiResponse } from '@/types/api';
+import type {
+  ChatMessage,
+  RemindShippingArgs,
+  SendMessageArgs,
+  SessionMessagesArgs,
+} from '@/types/chat';
+import { MessageType, parseChatMessages, readSessionId } from '@/utils/chatMessage';
+
+import { apiSlice } from './apiSlice';
+import { request } from './request';
+
+type SendBody = {
+  userId: string;
+  sessionId: string;
+  messageType: number;
+  content: string | null;
+  imageUrl?: string;
+};
+
+// A picture message carries `content: null` and its address; a text message has no `imageUrl` key.
+function sendBody({
+  userId,
+  sessionId,
+  messageType,
+  content,
+  imageUrl,
+}: SendMessageArgs): SendBody {
+  if (messageType === MessageType.IMAGE) {
+    return { userId, sessionId, messageType, content: null, imageUrl };
+  }
+  return { userId, sessionId, messageType, content: content ?? null };
+}
+
+function readData(reply: unknown): unknown {
+  return typeof reply === 'object' && reply !== null
+    ? (reply as { data?: unknown }).data
+    : undefined;
+}
+
+// Nothing here is retried: a repeated send would post the message twice.
+export const customerServiceApiSlice = apiSlice.injectEndpoints({
+  endpoints: (builder) => ({
+    // The session id, or undefined when the reply names none.
+    getOrCreateSession: builder.mutation<string | undefined, void>({
+      query: () => request('/api/customer-service/session', { method: 'POST' }),
+      transformResponse: (reply: unknown) => readSessionId(reply),
+      invalidatesTags: ['CustomerService'],
+    }),
+    sendMessage: builder.mutation<ApiResponse<unknown>, SendMessageArgs>({
+      query: (args) =>
+        request('/api/customer-service/send-message', { method: 'POST', body: sendBody(args) }),
+      invalidatesTags: ['Message'],
+    }),
+    // The session's messages in display order, each checked; undefined when the reply holds no list.
+    getSessionMessages: builder.query<ChatMessage[] | undefined, SessionMessagesArgs>({
+      query: ({ sessionId, pageNumber, pageSize }) =>
+        request('/api/customer-service/messages', { params: { sessionId, pageNumber, pageSize } }),
+      transformResponse: (reply: unknown, _meta, { sessionId }) =>
+        parseChatMessages(readData(reply), sessionId),
+      providesTags: ['Message'],
+    }),
+    // The stored picture's address; the empty text when the reply names none. The form goes as
+    // is, so the browser writes the multipart boundary itself.
+    uploadCustomerServiceImage: builder.mutation<string, FormData>({
+      query: (form) =>
+        request('/api/customer-service/upload-image', { method: 'POST', body: form }),
+      transformResponse: (reply: unknown) => {
+        const data = readData(reply);
+        return typeof data === 'string' ? data : '';
+      },
+    }),
+    // Only the order code goes, in the query string of a bodiless POST.
+    remindShipping: builder.mutation<ApiResponse<unknown>, RemindShippingArgs>({
+      query: ({ orderCode }) =>
+        request('/api/customer-service/remind-shipping', { method: 'POST', params: { orderCode } }),
+      invalidatesTags: ['Message'],
+    }),
+  }),
+});
+
+export const {
+  useGetOrCreateSessionMutation,
+  useSendMessageMutation,
+  useGetSessionMessagesQuery,
+  useUploadCustomerServiceImageMutation,
+  useRemindShippingMutation,
+} = customerServiceApiSlice;
