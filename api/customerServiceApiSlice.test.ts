@@ -139,15 +139,15 @@ describe('the history reply', () => {
 });
 
 describe('the picture upload', () => {
-  let sent: { contentType: string | null; body: FormData | undefined };
+  let sent: { contentType: string | null; body: string };
   const originalFetch = global.fetch;
 
   beforeEach(() => {
-    sent = { contentType: null, body: undefined };
+    sent = { contentType: null, body: '' };
     global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const request = input instanceof Request ? input : new Request(String(input), init);
       sent.contentType = request.headers.get('content-type');
-      sent.body = await request.formData();
+      sent.body = await request.text();
       return new Response(JSON.stringify({ data: 'http://x/up.jpg' }), {
         headers: { 'content-type': 'application/json' },
       });
@@ -165,11 +165,10 @@ describe('the picture upload', () => {
 
     expect(result.data).toBe('http://x/up.jpg');
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect([...(sent.body?.keys() ?? [])]).toEqual(['file']);
-    const file = sent.body?.get('file');
-    expect(file instanceof Blob ? [file.type, (file as File).name] : file).toEqual([
-      'image/jpeg',
-      'chat_image.jpg',
+    const dispositions = sent.body.match(/Content-Disposition:[^\r\n]*/gi) ?? [];
+    expect(dispositions).toEqual([
+      'Content-Disposition: form-data; name="file"; filename="chat_image.jpg"',
     ]);
+    expect(sent.body).toMatch(/Content-Type: image\/jpeg/i);
   });
 });
