@@ -3,12 +3,12 @@ import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import Skeleton from '@/components/common/Skeleton';
+import DiscountProduct from '@/components/common/DiscountProduct';
+import ProductPrice from '@/components/common/ProductPrice';
 import type { Category, Product } from '@/types/catalog';
 
-import DiscountProduct from './DiscountProduct';
 import FeedSectionContainer from './FeedSectionContainer';
-import { productHref, thumbnailSource } from './feedProduct';
-import ProductPrice from './ProductPrice';
+import { productHref, thumbnailSource } from '@/components/common/productRow';
 import { useFeedProducts } from './useFeedProducts';
 
 export const DISCOUNT_TITLE = '折扣商品';

@@ -1,10 +1,10 @@
 import { Pressable, Switch, Text, TextInput, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
+import { YUAN_SIGN } from '@/components/common/ProductPrice';
 
 import SideDrawer from './SideDrawer';
 import { useFilterDrawer, type FilterDrawerInputs, type PriceField } from './useFilterDrawer';
-import { YUAN_SIGN } from './ProductPrice';
 
 export const FILTER_TEXTS = {
   button: '筛选',

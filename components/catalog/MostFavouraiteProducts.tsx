@@ -5,12 +5,12 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Icons from '@/components/common/icons/Icons';
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import Skeleton from '@/components/common/Skeleton';
+import DiscountProduct from '@/components/common/DiscountProduct';
+import ProductPrice from '@/components/common/ProductPrice';
 import type { Product } from '@/types/catalog';
 
-import DiscountProduct from './DiscountProduct';
 import FeedSectionContainer from './FeedSectionContainer';
-import { productHref, ratingLabel, thumbnailSource } from './feedProduct';
-import ProductPrice from './ProductPrice';
+import { productHref, ratingLabel, thumbnailSource } from '@/components/common/productRow';
 import { useFeedProducts } from './useFeedProducts';
 
 export const MOST_FAVOURITE_TITLE = '热销商品';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SPECIAL_SELL_TEXT } from '@/components/common/SpecialSell';
 import type { Product } from '@/types/catalog';
 
 import { IN_STOCK_TEXT } from './Depot';
 import ProductCard, { UNAVAILABLE_TEXT } from './ProductCard';
-import { SPECIAL_SELL_TEXT } from './SpecialSell';
 import { aProduct, loadCatalogFonts } from './testSupport/fixtures';
 
 const mockPush = jest.fn();

@@ -4,14 +4,14 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
 import ResponsiveImage from '@/components/common/ResponsiveImage';
+import DiscountProduct from '@/components/common/DiscountProduct';
+import ProductPrice from '@/components/common/ProductPrice';
+import SpecialSell from '@/components/common/SpecialSell';
 import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
 import Depot from './Depot';
-import DiscountProduct from './DiscountProduct';
-import { productHref, ratingLabel, thumbnailSource } from './feedProduct';
-import ProductPrice from './ProductPrice';
-import SpecialSell from './SpecialSell';
+import { productHref, ratingLabel, thumbnailSource } from '@/components/common/productRow';
 
 export const UNAVAILABLE_TEXT = '不可用';
 export const TITLE_LENGTH = 70;

@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
+import DiscountProduct from '@/components/common/DiscountProduct';
+import ProductPrice from '@/components/common/ProductPrice';
 import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
-import DiscountProduct from './DiscountProduct';
-import { productHref, thumbnailSource } from './feedProduct';
+import { productHref, thumbnailSource } from '@/components/common/productRow';
 import { TITLE_LENGTH } from './ProductCard';
-import ProductPrice from './ProductPrice';
 
 type SearchResultRowProps = {
   product: Product;

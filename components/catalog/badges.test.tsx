@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import DiscountProduct from '@/components/common/DiscountProduct';
+import ProductPrice from '@/components/common/ProductPrice';
+import SpecialSell, { SPECIAL_SELL_TEXT } from '@/components/common/SpecialSell';
+
 import Depot, { IN_STOCK_TEXT, LOW_STOCK_TEXT } from './Depot';
-import DiscountProduct from './DiscountProduct';
-import ProductPrice from './ProductPrice';
-import SpecialSell, { SPECIAL_SELL_TEXT } from './SpecialSell';
 import { loadCatalogFonts } from './testSupport/fixtures';
 
 beforeAll(loadCatalogFonts);

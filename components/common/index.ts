@@ -62,10 +62,10 @@ export { default as SubCategoriesSkeleton } from '../catalog/SubCategoriesSkelet
 export { default as ProductSkeleton } from '../catalog/ProductSkeleton';
 export { default as Filter } from '../catalog/Filter';
 export { default as Sort } from '../catalog/Sort';
-export { default as DiscountProduct } from '../catalog/DiscountProduct';
-export { default as ProductPrice } from '../catalog/ProductPrice';
+export { default as DiscountProduct } from './DiscountProduct';
+export { default as ProductPrice } from './ProductPrice';
 export { default as Depot } from '../catalog/Depot';
-export { default as SpecialSell } from '../catalog/SpecialSell';
+export { default as SpecialSell } from './SpecialSell';
 export { default as InitialStore } from '../catalog/InitialStore';
 export { default as ImageGallery } from '../catalog/ImageGallery';
 export { default as SelectColor } from '../catalog/SelectColor';
