@@ -19,15 +19,25 @@ const layers = [
   { target: './components', from: './routes' },
 ];
 
+// Feature areas do not import one another: what two of them share lives in components/common
+// (or utils), and cross-area blocks come through the components index. A new area adds its name.
+const featureAreas = ['account', 'catalog', 'reviews', 'orders'];
+const areaZones = featureAreas.map((area) => ({
+  target: `./components/${area}`,
+  from: './components',
+  except: [`./${area}`, './common'],
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
     // Build and run outputs, ignored by git as well.
     ignores: [
       'dist/*',
+      'dist-*/*',
       'dist-bench/*',
       'bench-results/*',
-      'test-results/*',
+      'test-results*/*',
       'playwright-report/*',
       'node_modules/*',
       '.expo/*',
@@ -37,7 +47,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-restricted-paths': ['error', { zones: [...layers, ...areaZones] }],
     },
   },
 ]);

@@ -7,7 +7,7 @@ import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
 import FeedSectionContainer from './FeedSectionContainer';
-import { productHref, thumbnailSource } from './feedProduct';
+import { productHref, thumbnailSource } from '@/components/common/productRow';
 import { generateGroup } from './generateGroup';
 import { useFeedProducts } from './useFeedProducts';
 

@@ -9,7 +9,7 @@ import type { ProductListReply } from '@/types/catalog';
 
 import ProductsScreen, { PRODUCTS_TEXTS } from './ProductsScreen';
 import { aCategory, aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
-import { storeProviders } from './testSupport/providers';
+import { storeProviders } from '@/components/common/testSupport/providers';
 
 const women = aCategory({ slug: 'women', name: '女装' });
 const dresses = aCategory({ slug: 'dresses', name: '连衣裙', level: 2, parent: women._id });

@@ -19,7 +19,7 @@ import {
 } from '@/components/common';
 import type { Product } from '@/types/catalog';
 
-import { END_REACHED_THRESHOLD } from './listEnd';
+import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
 import { useProductList } from './useProductList';
 
 export const PRODUCTS_TEXTS = {

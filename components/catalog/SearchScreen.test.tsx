@@ -11,7 +11,7 @@ import type { ProductListReply } from '@/types/catalog';
 import SerachScreen, { CLEAR_SEARCH_LABEL, SEARCH_BOX_LABEL } from './SearchScreen';
 import { aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
 import { SEARCH_QUIET_MS } from './useProductSearch';
-import { storeProviders } from './testSupport/providers';
+import { storeProviders } from '@/components/common/testSupport/providers';
 
 let server: FakeServer;
 let store: AppStore;

@@ -5,7 +5,7 @@ import { FlatList, Pressable, TextInput, View, type ListRenderItem } from 'react
 import { EmptySearchList, Icons, ShowWrapper } from '@/components/common';
 import type { Product } from '@/types/catalog';
 
-import { END_REACHED_THRESHOLD } from './listEnd';
+import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
 import SearchResultRow from './SearchResultRow';
 import { useProductSearch } from './useProductSearch';
 

@@ -12,7 +12,7 @@ import type { Product, ProductDetailReply } from '@/types/catalog';
 import { aProduct, loadCatalogFonts } from './testSupport/fixtures';
 import SingleProductScreen from './SingleProductScreen';
 import { lastSeenEntryFor, preselectionFor } from './useInitialStore';
-import { storeProviders } from './testSupport/providers';
+import { storeProviders } from '@/components/common/testSupport/providers';
 
 const red = { id: 'c-red', name: '红色', hashCode: '#ff0000' };
 const blue = { id: 'c-blue', name: '蓝色', hashCode: '#0000ff' };

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useGetSingleProductDetailQuery } from '@/api';
 import type { Product, SimilarProductsGroup } from '@/types/catalog';
 
-import { paramText } from './routeParams';
+import { paramText } from '@/components/common/routeParams';
 
 const EMPTY_PRODUCT: Partial<Product> = {};
 const EMPTY_GROUP: SimilarProductsGroup = {};

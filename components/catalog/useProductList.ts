@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useChangeRoute, type RouteParamChange } from '@/accessors';
 import { getErrorMessage, useGetCategoriesQuery, useGetProductsQuery } from '@/api';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
+import { usePagedList } from '@/components/common/usePagedList';
 import type { ApiError } from '@/types/api';
 import type { Category, Product } from '@/types/catalog';
 
-import { nextPageToAsk } from './paging';
 import { productListArgs } from './routeParams';
 
 export const LIST_FAILED_TEXT = '商品加载失败，请稍后重试';
@@ -28,7 +28,7 @@ export function useProductList() {
   const productsQuery = useGetProductsQuery(args);
   const categoriesQuery = useGetCategoriesQuery();
 
-  const { data, isFetching, isError, error, refetch, originalArgs } = productsQuery;
+  const { data, isFetching, isError, error, refetch } = productsQuery;
   const reply = data?.data;
   const products = reply?.products ?? NO_PRODUCTS;
   const hasReply = reply !== undefined;
@@ -48,16 +48,11 @@ export function useProductList() {
     [changeRoute],
   );
 
-  const onEndReached = useCallback(() => {
-    const next = nextPageToAsk({
-      page,
-      hasNextPage,
-      isFetching,
-      isError,
-      askedPage: originalArgs?.page,
-    });
-    if (next !== null) changeRoute({ page: String(next) });
-  }, [page, hasNextPage, isFetching, isError, originalArgs, changeRoute]);
+  const goToPage = useCallback(
+    (next: number) => changeRoute({ page: String(next) }),
+    [changeRoute],
+  );
+  const onEndReached = usePagedList(page, hasNextPage, productsQuery, goToPage);
 
   // With rows already shown a failure keeps them and says so; without any the error block does.
   useEffect(() => {

@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { useDebounce } from '@/accessors';
 import { useGetProductsQuery } from '@/api';
+import { usePagedList } from '@/components/common/usePagedList';
 import type { ApiError } from '@/types/api';
 import type { Product } from '@/types/catalog';
 
-import { nextPageToAsk } from './paging';
 
 // The text goes out once it has stayed unchanged this long.
 export const SEARCH_QUIET_MS = 1200;
@@ -21,7 +21,7 @@ export function useProductSearch() {
   const held = settled === '' || settled !== search;
 
   const query = useGetProductsQuery({ search, page, page_size: SEARCH_PAGE_SIZE }, { skip: held });
-  const { data, isFetching, isError, originalArgs } = query;
+  const { data, originalArgs } = query;
   const reply = data?.data;
   const hasNextPage = reply?.pagination?.hasNextPage === true;
 
@@ -32,16 +32,7 @@ export function useProductSearch() {
 
   const handleRemoveSearch = useCallback(() => changeSearch(''), [changeSearch]);
 
-  const onEndReached = useCallback(() => {
-    const next = nextPageToAsk({
-      page,
-      hasNextPage,
-      isFetching,
-      isError,
-      askedPage: originalArgs?.page,
-    });
-    if (next !== null) setPage(next);
-  }, [page, hasNextPage, isFetching, isError, originalArgs]);
+  const onEndReached = usePagedList(page, hasNextPage, query, setPage);
 
   return {
     search,

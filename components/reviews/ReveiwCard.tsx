@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { productHref, thumbnailSource } from '@/components/catalog/feedProduct';
+import { productHref, thumbnailSource } from '@/components/common/productRow';
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import type { Review } from '@/types/review';
 import { getRatingText } from '@/utils';

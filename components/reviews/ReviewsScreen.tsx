@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { END_REACHED_THRESHOLD } from '@/components/catalog/listEnd';
+import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
 import { EmptyCommentsList, ReveiwCard, ReveiwSkeleton, ShowWrapper } from '@/components/common';
 import type { Review } from '@/types/review';
 

@@ -13,7 +13,7 @@ import Reviews from './Reviews';
 import ReviewProductCard from './ReviewProductCard';
 import ReviewsScreen, { MY_REVIEWS_TITLE } from './ReviewsScreen';
 import { reviewDate } from './reviewDate';
-import { storeProviders } from '@/components/catalog/testSupport/providers';
+import { storeProviders } from '@/components/common/testSupport/providers';
 
 const mockPush = jest.fn();
 const mockSetOptions = jest.fn();

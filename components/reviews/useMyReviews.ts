@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { useGetReviewsQuery } from '@/api';
-import { nextPageToAsk } from '@/components/catalog/paging';
+import { usePagedList } from '@/components/common/usePagedList';
 
 export const MY_REVIEWS_PAGE_SIZE = 15;
 
@@ -11,20 +11,9 @@ export function useMyReviews() {
   const query = useGetReviewsQuery({ page, pageSize: MY_REVIEWS_PAGE_SIZE });
   const reply = query.data?.data;
   const hasNextPage = reply?.pagination?.hasNextPage === true;
-  const { isFetching, isError, originalArgs } = query;
-
   // The list reports its end more than once (and on mount when short): one page at a time, and
   // only once the page in hand has come back.
-  const loadMore = useCallback(() => {
-    const next = nextPageToAsk({
-      page,
-      hasNextPage,
-      isFetching,
-      isError,
-      askedPage: originalArgs?.page,
-    });
-    if (next !== null) setPage(next);
-  }, [page, hasNextPage, isFetching, isError, originalArgs]);
+  const loadMore = usePagedList(page, hasNextPage, query, setPage);
 
   return {
     ...query,

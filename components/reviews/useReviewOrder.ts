@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useGetSingleOrderQuery } from '@/api';
-import { paramText } from '@/components/catalog/routeParams';
+import { paramText } from '@/components/common/routeParams';
 
 // The order whose items are reviewed. A `refresh` stamp (set after a review was sent) fetches
 // the order anew, so the marks show the reviews written since it was cached.

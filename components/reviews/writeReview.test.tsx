@@ -13,7 +13,7 @@ import { MISSING_ITEM_TEXT, readItemData, UNREADABLE_ITEM_TEXT } from './readIte
 import ReviewCommentScreen, { SUBMIT_TEXT } from './ReviewCommentScreen';
 import ReviewListScreen, { NOTHING_TO_REVIEW, REVIEW_LIST_HINT } from './ReviewListScreen';
 import { LEAVE_DELAY_MS } from './useReviewItem';
-import { storeProviders } from '@/components/catalog/testSupport/providers';
+import { storeProviders } from '@/components/common/testSupport/providers';
 
 const mockRouter = {
   push: jest.fn(),

@@ -1,3 +1,4 @@
+// What a product row shows and where it leads, shared by every list that draws products.
 import type { Product } from '@/types/catalog';
 
 // The first picture is the thumbnail; a product without one shows an empty picture area.
