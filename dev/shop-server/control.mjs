@@ -1,4 +1,5 @@
 import { badRequest, failBody, ok } from './envelope.mjs';
+import { moveRefund } from './routes/refunds.mjs';
 
 const LOG_LIMIT = 5000;
 const DEFAULT_FAIL_MESSAGE = '模拟的服务器错误';
@@ -110,6 +111,11 @@ export function controlPlugin(app, { store }, done) {
     control.log = [];
     return ok(null, '请求记录已清除');
   });
+
+  // The shop's decisions on a refund, which the app itself never makes.
+  app.post('/__control/refund/:refundId', async (request) =>
+    ok(moveRefund(store, request.params.refundId, request.body), '退款状态已更新'),
+  );
 
   app.post('/__control/reset', async () => {
     control.rules = [];

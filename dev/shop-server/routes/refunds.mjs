@@ -27,6 +27,64 @@ function refusal(order, now) {
   return '';
 }
 
+// What an order shows once its refund has been decided.
+const ORDER_STATE_OF_REFUND = {
+  [REFUND_STATE.PENDING]: ORDER_STATE.COMPLETED,
+  [REFUND_STATE.APPROVED]: ORDER_STATE.COMPLETED,
+  [REFUND_STATE.REJECTED]: ORDER_STATE.REFUND_REJECTED,
+  [REFUND_STATE.COMPLETED]: ORDER_STATE.REFUND_SUCCESS,
+};
+
+const isOptionalText = (value) => value === undefined || typeof value === 'string';
+
+/**
+ * The shop's side of a refund, for tests and the demo: moves refund `refundId` to `state` (0–3),
+ * with an optional `refundStatus` (0–2), `approveRemark`, `refundExpressNo` and
+ * `refundExpressCompany` (an empty text clears them). A completed refund gets its money status
+ * SUCCESS and a completion time unless told otherwise; the order follows the decision.
+ */
+export function moveRefund(store, refundId, body) {
+  const db = store.db;
+  const refund = db.refunds.find((r) => r._id === refundId);
+  if (!refund) throw notFound('退款记录不存在');
+  const { state, refundStatus, approveRemark, refundExpressNo, refundExpressCompany } = body ?? {};
+  if (!Object.values(REFUND_STATE).includes(state)) throw badRequest('state 必须是 0 到 3');
+  if (refundStatus !== undefined && !Object.values(REFUND_MONEY).includes(refundStatus)) {
+    throw badRequest('refundStatus 必须是 0 到 2');
+  }
+  if (![approveRemark, refundExpressNo, refundExpressCompany].every(isOptionalText)) {
+    throw badRequest('approveRemark、refundExpressNo、refundExpressCompany 必须是文本');
+  }
+
+  const now = store.clock();
+  refund.state = state;
+  refund.refundStatus =
+    refundStatus ??
+    (state === REFUND_STATE.COMPLETED ? REFUND_MONEY.SUCCESS : REFUND_MONEY.PROCESSING);
+  if (state === REFUND_STATE.COMPLETED) refund.refundTime ??= new Date(now).toISOString();
+  else delete refund.refundTime;
+  if (approveRemark !== undefined) {
+    if (approveRemark === '') delete refund.approveRemark;
+    else refund.approveRemark = approveRemark;
+  }
+  for (const [field, value] of [
+    ['refundExpressNo', refundExpressNo],
+    ['refundExpressCompany', refundExpressCompany],
+  ]) {
+    if (value === undefined) continue;
+    if (value === '') delete refund.application[field];
+    else refund.application[field] = value;
+  }
+
+  const order = db.orders.find((o) => o._id === refund.orderId);
+  if (order) {
+    order.state = ORDER_STATE_OF_REFUND[state];
+    order.refundApplied = true;
+    order.updatedAt = new Date(now).toISOString();
+  }
+  return serializeRefund(refund);
+}
+
 export default function refundRoutes(app, { store }, done) {
   const auth = requireUser(store);
 

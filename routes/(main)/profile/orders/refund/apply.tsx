@@ -1,4 +1,1 @@
-import { temporaryScreen } from '@/components/shell/temporaryScreen';
-
-// Temporary until the screen's own feature lands.
-export default temporaryScreen('申请售后');
+export { default } from '@/components/refund/apply/RefundApplyScreen';

@@ -1,0 +1,80 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, ShowWrapper } from '@/components/common';
+
+import RefundReasonSelector from '../RefundReasonSelector';
+import { DeadlineBanner, ExplanationPanel, NotesPanel, OrderPanel } from './RefundApplyPanels';
+import { useRefundApply } from './useRefundApply';
+
+export const REFUND_APPLY_TITLE = '申请售后';
+export const SUBMIT_TEXT = '提交申请';
+export const SUBMITTING_TEXT = '提交中...';
+const BOTTOM_GAP = 16;
+
+export default function RefundApplyScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const {
+    order,
+    amount,
+    remainingDays,
+    reason,
+    setReason,
+    explanation,
+    setExplanation,
+    isSubmitting,
+    handleSubmit,
+    isError,
+    error,
+    isFetching,
+    isSuccess,
+    refetch,
+  } = useRefundApply();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: REFUND_APPLY_TITLE, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation]);
+
+  return (
+    <View className="flex-1 bg-gray-100">
+      <ShowWrapper
+        type="detail"
+        isError={isError}
+        error={error}
+        isFetching={isFetching}
+        isSuccess={isSuccess}
+        refetch={refetch}
+      >
+        <KeyboardAvoidingView behavior="height" className="flex-1">
+          <ScrollView
+            className="flex-1"
+            contentContainerClassName="gap-3 p-3"
+            keyboardShouldPersistTaps="handled"
+          >
+            {remainingDays !== null ? <DeadlineBanner days={remainingDays} /> : null}
+            {order ? <OrderPanel code={order.code ?? ''} amount={amount} /> : null}
+            <RefundReasonSelector selectedReason={reason} onReasonChange={setReason} />
+            <ExplanationPanel value={explanation} onChange={setExplanation} />
+            <NotesPanel />
+          </ScrollView>
+          <View
+            className="bg-white px-4 pt-3"
+            style={{ paddingBottom: insets.bottom + BOTTOM_GAP }}
+          >
+            <Button
+              onPress={handleSubmit}
+              disabled={isSubmitting}
+              className="w-full bg-[#ff6403]"
+              textClassName="text-center text-base font-medium text-white"
+            >
+              {isSubmitting ? SUBMITTING_TEXT : SUBMIT_TEXT}
+            </Button>
+          </View>
+        </KeyboardAvoidingView>
+      </ShowWrapper>
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import * as Clipboard from 'expo-clipboard';
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, Modal, ShowWrapper, ToastNotice } from '@/components/common';
+
+import { DETAIL_PARSE_WARNING, parseRefundApplication } from '../refundApplication';
+import { PROCESS_STATUS } from '../refundVocabulary';
+import {
+  ApplicationPanel,
+  GoodsPanel,
+  HelpPanel,
+  ProgressPanel,
+  ReturnLogisticsPanel,
+} from './RefundDetailPanels';
+import RefundLogisticsForm from './RefundLogisticsForm';
+import RefundStatusCard from './RefundStatusCard';
+import { CANCEL_TITLE, useCancelRefund } from './useCancelRefund';
+import { useRefundDetail } from './useRefundDetail';
+
+export const REFUND_DETAIL_TITLE = '售后详情';
+export const COPIED_TEXT = '快递单号已复制到剪贴板';
+
+// Nothing is copied for an empty number, and the toast waits for the clipboard's yes.
+export async function copyExpressNo(expressNo: string): Promise<void> {
+  if (expressNo === '') return;
+  const copied = await Clipboard.setStringAsync(expressNo).catch(() => false);
+  if (copied) ToastNotice.success(COPIED_TEXT);
+}
+
+export default function RefundDetailScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { refund, refundId, isError, error, isFetching, isSuccess, refetch } = useRefundDetail();
+  const { handleCancelRefund } = useCancelRefund(refundId);
+  const [isLogisticsOpen, setLogisticsOpen] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: REFUND_DETAIL_TITLE, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation]);
+
+  const application = parseRefundApplication(refund?.data, DETAIL_PARSE_WARNING);
+  const handleLogisticsSuccess = () => {
+    setLogisticsOpen(false);
+    void refetch();
+  };
+
+  return (
+    <View className="flex-1 bg-gray-100">
+      <ShowWrapper
+        type="detail"
+        isError={isError}
+        error={error}
+        isFetching={isFetching}
+        isSuccess={isSuccess}
+        refetch={refetch}
+      >
+        <ScrollView className="flex-1" contentContainerClassName="gap-3 p-3">
+          <RefundStatusCard refundData={refund} />
+          <ApplicationPanel application={application} />
+          <GoodsPanel application={application} />
+          {refund?.state === PROCESS_STATUS.APPROVED ? (
+            <ReturnLogisticsPanel
+              application={application}
+              onFillIn={() => setLogisticsOpen(true)}
+              onCopy={(expressNo) => void copyExpressNo(expressNo)}
+            />
+          ) : null}
+          <ProgressPanel refund={refund} />
+          <HelpPanel />
+        </ScrollView>
+        {refund?.state === PROCESS_STATUS.PENDING ? (
+          <View className="bg-white px-4 pt-3" style={{ paddingBottom: insets.bottom + 12 }}>
+            <Button onPress={handleCancelRefund} className="w-full bg-[#ff6403]">
+              {CANCEL_TITLE}
+            </Button>
+          </View>
+        ) : null}
+      </ShowWrapper>
+      <Modal isShow={isLogisticsOpen} onClose={() => setLogisticsOpen(false)}>
+        <RefundLogisticsForm
+          refundId={refundId}
+          onSuccess={handleLogisticsSuccess}
+          onCancel={() => setLogisticsOpen(false)}
+        />
+      </Modal>
+    </View>
+  );
+}

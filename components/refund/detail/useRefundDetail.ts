@@ -1,0 +1,17 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useLocalSearchParams } from 'expo-router';
+
+import { useGetRefundDetailQuery } from '@/api/refundApiSlice';
+import { paramText } from '@/components/common/routeParams';
+
+import { refundOf } from '../refundRecords';
+import { useFocusStamp } from '../useFocusStamp';
+
+export function useRefundDetail() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const refundId = paramText(params.id);
+  const timestamp = useFocusStamp();
+  // No id, no request: the screen shows only its header.
+  const query = useGetRefundDetailQuery(refundId === '' ? skipToken : { refundId, timestamp });
+  return { ...query, refundId, refund: refundOf(query.data?.data) };
+}

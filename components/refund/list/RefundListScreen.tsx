@@ -1,0 +1,49 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { FlatList, useWindowDimensions, View } from 'react-native';
+
+import { EmptyOrdersList, ShowWrapper } from '@/components/common';
+import type { Refund } from '@/types/refund';
+
+import RefundHistoryCard from './RefundHistoryCard';
+import { useRefundList } from './useRefundList';
+
+export const REFUND_LIST_TITLE = '我的售后';
+export const ESTIMATED_ROW_HEIGHT = 120;
+
+const keyOf = (refund: Refund) => refund._id;
+const renderCard = ({ item }: { item: Refund }) => <RefundHistoryCard refund={item} />;
+
+export default function RefundListScreen() {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const { refunds, isError, error, isFetching, isSuccess, refetch } = useRefundList();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: REFUND_LIST_TITLE, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation]);
+
+  return (
+    <View className="flex-1 bg-gray-100">
+      <ShowWrapper
+        type="list"
+        isError={isError}
+        error={error}
+        isFetching={isFetching}
+        isSuccess={isSuccess}
+        refetch={refetch}
+        dataLength={refunds.length}
+        emptyComponent={<EmptyOrdersList />}
+      >
+        <FlatList
+          data={refunds}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={Math.ceil(height / ESTIMATED_ROW_HEIGHT)}
+          contentContainerClassName="pb-6"
+        />
+      </ShowWrapper>
+    </View>
+  );
+}
