@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import websocket from '@fastify/websocket';
 
 import { createStore } from './state.mjs';
 import { controlPlugin } from './control.mjs';
@@ -37,7 +38,8 @@ function originOf(request, publicUrl) {
 /**
  * options: publicUrl (origin written into record URLs; default: the request's Host),
  * bigCategory (adds 2,000 benchmark goods; default: env SHOP_BIG_CATEGORY=1),
- * clock (function giving epoch ms; seed times and new records follow it), logger.
+ * clock (function giving epoch ms; seed times and new records follow it), logger,
+ * chatReplyDelayMs (how long the automatic chat answer waits).
  */
 export function buildServer(options = {}) {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -86,6 +88,8 @@ export function buildServer(options = {}) {
     maxAge: 600,
   });
   app.register(controlPlugin, { store });
+  // Before the routes, so the chat's push channel can upgrade its requests.
+  app.register(websocket);
   for (const routes of [
     userRoutes,
     catalogRoutes,
@@ -96,7 +100,11 @@ export function buildServer(options = {}) {
     chatRoutes,
     mediaRoutes,
   ]) {
-    app.register(routes, { store });
+    app.register(routes, {
+      store,
+      publicUrl: options.publicUrl,
+      replyDelayMs: options.chatReplyDelayMs,
+    });
   }
   app.register(fastifyStatic, {
     root: path.join(here, 'public', 'media'),

@@ -68,6 +68,8 @@ function seed({ now, bigCategory }) {
     earnings,
     feed: buildFeed(images),
     chat: new Map(),
+    // Pictures sent in the chat, by file name.
+    chatUploads: new Map(),
     counters: {
       user: 0,
       token: 0,
