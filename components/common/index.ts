@@ -9,6 +9,7 @@ export { default as BigLoading } from './BigLoading';
 export { default as Loading } from './Loading';
 export { default as Logo } from './Logo';
 export { default as Skeleton } from './Skeleton';
+export { default as PullToRefresh } from './PullToRefresh';
 
 // Login gates
 export { default as AuthWrapper } from './AuthWrapper';
@@ -84,6 +85,21 @@ export { default as Reviews } from '../reviews/Reviews';
 export { default as ReviewProductCard } from '../reviews/ReviewProductCard';
 export { default as ReveiwSkeleton } from '../reviews/ReveiwSkeleton';
 export { default as ReveiwCard } from '../reviews/ReveiwCard';
+
+// Cart and address blocks
+export { default as CartInfo } from '../cart/CartInfo';
+export { default as WithAddressModal } from '../checkout/WithAddressModal';
+export type { AddressModalChildProps } from '../checkout/WithAddressModal';
+export { default as AddressModal } from '../checkout/AddressModal';
+
+// Payment blocks
+export { default as PaymentMethodModal } from '../checkout/PaymentMethodModal';
+export { default as PaymentStatus } from '../checkout/PaymentStatus';
+export { default as SandboxCashierSheet } from '../checkout/SandboxCashierSheet';
+
+// Order blocks
+export { default as OrderCard } from '../orders/list/OrderCard';
+export { default as OrderSkeleton } from '../orders/list/OrderSkeleton';
 
 // Feed and category blocks
 export { default as FeedHeader } from '../catalog/FeedHeader';

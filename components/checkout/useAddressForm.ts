@@ -1,0 +1,100 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+
+import { getErrorMessage, useEditUserMutation } from '@/api';
+import {
+  getAreasByCity,
+  getCitysByProvince,
+  getProvinces,
+  type AreaRow,
+} from '@/data/regions';
+import type { ShippingAddress } from '@/types/address';
+import { addressSchema } from '@/utils';
+
+import {
+  regionCode,
+  startValues,
+  type AddressFormValues,
+  type StartingAddress,
+} from './addressForm';
+
+// The schema reads what the controls store (a number in `mobile`, empty records for levels not
+// chosen) and hands on the address as it is saved, `mobile` as text.
+const addressResolver = yupResolver(addressSchema) as unknown as Resolver<
+  AddressFormValues,
+  unknown,
+  ShippingAddress
+>;
+
+// The cities of a province, every city while none is chosen.
+const citysOf = (provinceCode: string) => getCitysByProvince(provinceCode || undefined);
+const NO_AREAS: readonly AreaRow[] = Object.freeze([]);
+
+// The address form: its values and rules, the cascade of the three pickers and the save.
+export function useAddressForm(address: StartingAddress, onClose: () => void) {
+  const form = useForm<AddressFormValues, unknown, ShippingAddress>({
+    resolver: addressResolver,
+    defaultValues: startValues(address),
+  });
+  const { control, setValue } = form;
+
+  const provinceCode = regionCode(useWatch({ control, name: 'province' }));
+  const cityCode = regionCode(useWatch({ control, name: 'city' }));
+
+  // The cities follow the chosen province; the areas follow the last city that had a code, so
+  // until another city is chosen the areas of the previous one stay offered.
+  const citys = useMemo(() => citysOf(provinceCode), [provinceCode]);
+  const [areaCityCode, setAreaCityCode] = useState(cityCode);
+  if (cityCode && cityCode !== areaCityCode) setAreaCityCode(cityCode);
+  const areas = useMemo(
+    () => (areaCityCode ? getAreasByCity(areaCityCode) : NO_AREAS),
+    [areaCityCode],
+  );
+
+  // A change of province empties the city, a change of city the area. The stored values were
+  // put in at mount, so nothing is cleared then.
+  const seen = useRef({ provinceCode, cityCode });
+  const { isSubmitted } = form.formState;
+  useEffect(() => {
+    if (seen.current.provinceCode === provinceCode) return;
+    seen.current.provinceCode = provinceCode;
+    // After the first press of "确定" a cleared level shows its message at once.
+    setValue('city', {}, { shouldValidate: isSubmitted });
+  }, [isSubmitted, provinceCode, setValue]);
+  useEffect(() => {
+    if (seen.current.cityCode === cityCode) return;
+    seen.current.cityCode = cityCode;
+    setValue('area', {}, { shouldValidate: isSubmitted });
+  }, [cityCode, isSubmitted, setValue]);
+
+  const [editUser, result] = useEditUserMutation();
+
+  const submitHander = form.handleSubmit((values) => {
+    editUser({ body: { address: values } });
+  });
+
+  const isFinished = !result.isLoading && (result.isSuccess || result.isError);
+
+  return {
+    control,
+    errors: form.formState.errors,
+    provinces: getProvinces(),
+    citys,
+    areas,
+    submit: submitHander,
+    isSaving: result.isLoading,
+    // One outcome per finished request, keyed by it.
+    outcome: isFinished
+      ? {
+          key: result.requestId ?? '',
+          isSuccess: result.isSuccess,
+          isError: result.isError,
+          message: result.data?.message ?? '',
+          // The save has no fixed text of its own: without the server's message the line is empty.
+          error: getErrorMessage(result.error, ''),
+          onSuccess: onClose,
+        }
+      : null,
+  };
+}
