@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import PullToRefresh from '@/components/common/PullToRefresh';
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import type { Category } from '@/types/catalog';
 
@@ -68,7 +69,7 @@ export default function CategoryPane({
       className="ml-2 flex-1 bg-white"
       contentContainerClassName="p-2"
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {active
         ? childrenOf(categories, active._id).map((category) => (

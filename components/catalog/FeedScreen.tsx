@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   BannerOne,
@@ -9,6 +9,7 @@ import {
   DiscountSlider,
   FeedHeader,
   MostFavouraiteProducts,
+  PullToRefresh,
   ShowWrapper,
   Slider,
 } from '@/components/common';
@@ -41,7 +42,7 @@ export default function FeedScreen() {
         <ScrollView
           className="h-full bg-white px-3"
           showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         >
           <Slider data={sections.sliders} />
           <Categories childCategories={{ categories: sections.childCategories }} />

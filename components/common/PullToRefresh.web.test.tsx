@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import PullToRefresh, { PULL_THRESHOLD } from './PullToRefresh.web';
+
+// The drag is damped to half, so the finger travels twice the threshold.
+const touch = (pageY: number) => ({ nativeEvent: { touches: [{ pageY }] } });
+
+function drag(distance: number) {
+  const area = screen.getByText('列表').parent?.parent;
+  if (!area) throw new Error('no drag area');
+  fireEvent(area, 'touchStart', touch(100));
+  fireEvent(area, 'touchMove', touch(100 + distance));
+  fireEvent(area, 'touchEnd', touch(100 + distance));
+}
+
+describe('PullToRefresh in the browser', () => {
+  test.each([
+    ['past the threshold', 2 * PULL_THRESHOLD + 10, false, 1],
+    ['short of it', 2 * PULL_THRESHOLD - 10, false, 0],
+    ['upwards', -200, false, 0],
+    ['while a refresh runs', 400, true, 0],
+  ])('a drag %s', (_, distance, refreshing, calls) => {
+    const onRefresh = jest.fn();
+    render(
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <Text>列表</Text>
+      </PullToRefresh>,
+    );
+    drag(distance);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  test('shows the spinner while refreshing', () => {
+    const { rerender } = render(
+      <PullToRefresh refreshing={false} onRefresh={jest.fn()}>
+        <Text>列表</Text>
+      </PullToRefresh>,
+    );
+    expect(screen.queryByTestId('pull-to-refresh-indicator')).toBeNull();
+    rerender(
+      <PullToRefresh refreshing onRefresh={jest.fn()}>
+        <Text>列表</Text>
+      </PullToRefresh>,
+    );
+    expect(screen.getByTestId('pull-to-refresh-indicator')).toBeTruthy();
+  });
+});
