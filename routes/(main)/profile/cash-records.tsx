@@ -1,4 +1,1 @@
-import { temporaryScreen } from '@/components/shell/temporaryScreen';
-
-// Temporary until the screen's own feature lands.
-export default temporaryScreen('提现申请记录');
+export { default } from '@/components/earnings/cashRecords/CashRecordsScreen';

@@ -1,4 +1,1 @@
-import { temporaryScreen } from '@/components/shell/temporaryScreen';
-
-// Temporary until the screen's own feature lands.
-export default temporaryScreen('收益明细', { headerBackButtonDisplayMode: 'default' });
+export { default } from '@/components/earnings/pointDetails/PointDetailsScreen';

@@ -1,0 +1,59 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+
+import { PullToRefresh } from '@/components/common';
+import type { CashRecord } from '@/types/earnings';
+
+import { cashRecordKey } from './cashRecord';
+import EmptyState from './EmptyState';
+import RecordItem from './RecordItem';
+import { useCashRecords } from './useCashRecords';
+
+export const CASH_RECORDS_TITLE = '提现申请记录';
+const END_THRESHOLD = 0.5;
+const SPINNER_RED = '#ef4444';
+
+const renderRecord = ({ item }: { item: CashRecord }) => <RecordItem item={item} />;
+
+function LoadingMore() {
+  return (
+    <View className="flex-row items-center justify-center py-4">
+      <ActivityIndicator size="small" color={SPINNER_RED} />
+      <Text className="ml-2 text-sm text-gray-500">加载更多...</Text>
+    </View>
+  );
+}
+
+export default function CashRecordsScreen() {
+  const navigation = useNavigation();
+  const list = useCashRecords();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: CASH_RECORDS_TITLE, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation]);
+
+  if (list.showFirstLoad) {
+    return (
+      <View className="flex-1 items-center justify-center bg-gray-50">
+        <ActivityIndicator size="large" color={SPINNER_RED} />
+        <Text className="mt-3 text-sm text-gray-500">加载中...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1 bg-gray-50">
+      <FlatList
+        data={list.records}
+        keyExtractor={cashRecordKey}
+        renderItem={renderRecord}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListEmptyComponent={list.showEmpty ? <EmptyState /> : null}
+        ListFooterComponent={list.showFooter ? <LoadingMore /> : <View className="h-3" />}
+        refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+      />
+    </View>
+  );
+}

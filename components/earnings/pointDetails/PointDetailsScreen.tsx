@@ -1,0 +1,65 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { AuthWrapper, PullToRefresh } from '@/components/common';
+import type { PointRecord } from '@/types/earnings';
+
+import PointCard from './PointCard';
+import { PointSkeletonList } from './PointSkeleton';
+import { pointKey } from './pointList';
+import { usePointDetails } from './usePointDetails';
+
+export const POINT_DETAILS_TITLE = '收益明细';
+const END_THRESHOLD = 0.3;
+const FOOTER_PLACEHOLDERS = 3;
+
+function Notice({ title, hint }: { title: string; hint: string }) {
+  return (
+    <View className="items-center justify-center px-6 py-24">
+      <Text className="text-base text-gray-700">{title}</Text>
+      <Text className="mt-2 text-sm text-gray-400">{hint}</Text>
+    </View>
+  );
+}
+
+const renderCard = ({ item }: { item: PointRecord }) => <PointCard point={item} />;
+
+export default function PointDetailsScreen() {
+  const navigation = useNavigation();
+  // The request goes out on opening, logged in or not; only the list is behind the login.
+  const list = usePointDetails();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: POINT_DETAILS_TITLE, headerBackButtonDisplayMode: 'default' });
+  }, [navigation]);
+
+  let empty = null;
+  if (list.showSkeleton) empty = <PointSkeletonList count={6} />;
+  else if (list.showFailure) empty = <Notice title="加载失败" hint="请下拉刷新重试" />;
+  else if (!list.refreshing && list.hasReply)
+    empty = <Notice title="暂无收益记录" hint="您还没有任何收益变动记录" />;
+
+  return (
+    <View className="flex-1 bg-gray-50">
+      <AuthWrapper>
+        <FlatList
+          data={list.records}
+          keyExtractor={pointKey}
+          renderItem={renderCard}
+          onEndReached={list.onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            list.showFooter ? (
+              <PointSkeletonList count={FOOTER_PLACEHOLDERS} />
+            ) : (
+              <View className="h-3" />
+            )
+          }
+          refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+        />
+      </AuthWrapper>
+    </View>
+  );
+}
