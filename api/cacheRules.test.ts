@@ -278,9 +278,11 @@ describe('which shown entries a change refreshes', () => {
       ['/api/auth/user'],
     ],
     [
+      // The token died with the account: asking for the user again would send it. The screen
+      // logs out first and marks the user stale after that.
       'account deletion',
       () => userApiSlice.endpoints.deactivateAccount.initiate(),
-      ['/api/auth/user'],
+      [],
     ],
     [
       'a new review',

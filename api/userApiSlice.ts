@@ -36,9 +36,10 @@ export const userApiSlice = apiSlice.injectEndpoints({
       // The current-user entry provides the bare type, so only the bare type reaches it.
       invalidatesTags: ['User'],
     }),
+    // No tag here: marking "User" stale as the reply lands would ask for the current user with
+    // the token that just died. The caller logs out first, then marks it (useAccountDelete).
     deactivateAccount: builder.mutation<ApiResponse<unknown>, void>({
       query: () => request('/api/user/deactivate', { method: 'POST' }),
-      invalidatesTags: ['User'],
     }),
   }),
 });

@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import Icons from '@/components/common/icons/Icons';
+import Skeleton from '@/components/common/Skeleton';
+
+const ICON_COLOR = '#6b7280';
+
+export const SKELETON_LABEL = '地址加载中';
+
+function BarLine({ icon }: { icon: 'address' | 'phone' | 'user' }) {
+  return (
+    <View className="mt-3 flex-row items-center">
+      {icon === 'user' ? (
+        <Icons.AntDesign name="user" size={16} color={ICON_COLOR} />
+      ) : (
+        <Icons.Entypo name={icon} size={16} color={ICON_COLOR} />
+      )}
+      <View className="ml-2">
+        <Skeleton.Item height="h-5" width="w-40" animated="background" />
+      </View>
+    </View>
+  );
+}
+
+// The address while the user record first loads.
+export default function AddressSkeleton() {
+  return (
+    <View accessibilityLabel={SKELETON_LABEL} className="px-4 py-4">
+      <Skeleton.Item height="h-5" width="w-52" animated="background" />
+      <BarLine icon="address" />
+      <BarLine icon="phone" />
+      <BarLine icon="user" />
+    </View>
+  );
+}
