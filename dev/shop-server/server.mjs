@@ -13,6 +13,8 @@ import userRoutes from './routes/users.mjs';
 import catalogRoutes from './routes/catalog.mjs';
 import reviewRoutes from './routes/reviews.mjs';
 import orderRoutes from './routes/orders.mjs';
+import paymentRoutes from './routes/payment.mjs';
+import { paymentSettings } from './payment.mjs';
 import refundRoutes from './routes/refunds.mjs';
 import earningsRoutes from './routes/earnings.mjs';
 import chatRoutes from './routes/chat.mjs';
@@ -39,7 +41,8 @@ function originOf(request, publicUrl) {
  * options: publicUrl (origin written into record URLs; default: the request's Host),
  * bigCategory (adds 2,000 benchmark goods; default: env SHOP_BIG_CATEGORY=1),
  * clock (function giving epoch ms; seed times and new records follow it), logger,
- * chatReplyDelayMs (how long the automatic chat answer waits).
+ * chatReplyDelayMs (how long the automatic chat answer waits), payment (the payment settings:
+ * alipayAppId, wechatAppId, wechatUniversalLink, sandboxPrivateKey; env SHOP_* otherwise).
  */
 export function buildServer(options = {}) {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -106,6 +109,7 @@ export function buildServer(options = {}) {
       replyDelayMs: options.chatReplyDelayMs,
     });
   }
+  app.register(paymentRoutes, { store, settings: paymentSettings(options.payment) });
   app.register(fastifyStatic, {
     root: path.join(here, 'public', 'media'),
     prefix: '/static/media/',

@@ -70,6 +70,8 @@ function seed({ now, bigCategory }) {
     chat: new Map(),
     // Pictures sent in the chat, by file name.
     chatUploads: new Map(),
+    // The payment sandbox's trades by order code: what the shop's payment provider would hold.
+    trades: new Map(),
     counters: {
       user: 0,
       token: 0,
@@ -78,6 +80,7 @@ function seed({ now, bigCategory }) {
       review: 0,
       cash: 0,
       message: 0,
+      trade: 0,
     },
   };
 }

@@ -1,18 +1,9 @@
-import { createHash } from 'node:crypto';
 import { requireUser } from '../auth.mjs';
-import { badRequest, money, notFound, ok, paginate, readPaging } from '../envelope.mjs';
+import { badRequest, notFound, ok, paginate, readPaging } from '../envelope.mjs';
 import { ORDER_STATE, dayStamp, orderLine, orderTotals, serializeOrder } from '../data/orders.mjs';
-
-export const PAYMENT_CONFIG = Object.freeze({
-  paymentMethods: { alipay: 0, wechat: 1 },
-  alipay: { appId: '2021000000000001' },
-  wechat: { appId: 'wx0000000000demo', universalLink: 'https://vostrima.test/app/' },
-  paymentStatus: { pending: 0, success: 1, failed: 2, cancelled: 3 },
-});
 
 const METHODS = [0, 1];
 const text = (v) => (typeof v === 'string' ? v.trim() : '');
-const digest = (s) => createHash('sha256').update(s).digest('base64');
 
 function ownOrder(db, request, id) {
   const order = db.orders.find((o) => o._id === id && o.userId === request.user._id);
@@ -27,45 +18,6 @@ function readOrderAddress(a) {
   const out = Object.fromEntries(fields.map((f) => [f, String(a[f])]));
   if (a.postalCode) out.postalCode = String(a.postalCode);
   return out;
-}
-
-function alipayOrderString(order, now) {
-  const stamp = new Date(now + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
-  const biz = JSON.stringify({
-    out_trade_no: order.code,
-    total_amount: money(order.totalPrice - order.totalDiscount).toFixed(2),
-    subject: `Vostrima 订单 ${order.code}`,
-    product_code: 'QUICK_MSECURITY_PAY',
-  });
-  const params = [
-    ['app_id', PAYMENT_CONFIG.alipay.appId],
-    ['biz_content', biz],
-    ['charset', 'utf-8'],
-    ['format', 'JSON'],
-    ['method', 'alipay.trade.app.pay'],
-    ['notify_url', 'https://vostrima.test/api/payment/notify'],
-    ['sign_type', 'RSA2'],
-    ['timestamp', stamp],
-    ['version', '1.0'],
-  ];
-  const unsigned = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `${unsigned}&sign=${encodeURIComponent(digest(unsigned))}`;
-}
-
-function wechatParams(order, now) {
-  const nonceStr = digest(order._id)
-    .replace(/[^a-zA-Z0-9]/g, '')
-    .slice(0, 16);
-  const prepayId = `wx${dayStamp(now)}${order.code.slice(-6)}`;
-  const timeStamp = String(Math.floor(now / 1000));
-  return JSON.stringify({
-    partnerId: '1900000109',
-    prepayId,
-    nonceStr,
-    timeStamp,
-    packageValue: 'Sign=WXPay',
-    sign: digest(`${prepayId}${nonceStr}${timeStamp}`),
-  });
 }
 
 export default function orderRoutes(app, { store }, done) {
@@ -163,42 +115,6 @@ export default function orderRoutes(app, { store }, done) {
       reviewed: false,
     });
     return { ok: true, data: _id, message: '订单创建成功' };
-  });
-
-  app.get('/api/payment/config', async () => PAYMENT_CONFIG);
-
-  // Read without the envelope: the payment service takes `paymentParams`.
-  app.post('/api/payment/create', { preHandler: auth }, async (request) => {
-    const { orderId, paymentMethod } = request.body ?? {};
-    const order = ownOrder(store.db, request, orderId);
-    if (!METHODS.includes(paymentMethod)) throw badRequest('不支持的支付方式');
-    if (order.state !== ORDER_STATE.PENDING_PAYMENT) throw badRequest('该订单已支付或已关闭');
-    const now = store.clock();
-    order.paymentMethod = paymentMethod;
-    return {
-      orderId,
-      paymentMethod,
-      paymentParams: paymentMethod === 0 ? alipayOrderString(order, now) : wechatParams(order, now),
-      message: '支付参数已生成',
-    };
-  });
-
-  // Read without the envelope: `verified` and `verifyMessage`.
-  app.post('/api/payment/verify', { preHandler: auth }, async (request) => {
-    const { orderId, paymentResult } = request.body ?? {};
-    const order = ownOrder(store.db, request, orderId);
-    if (order.state === ORDER_STATE.PAID)
-      return { verified: true, verifyMessage: '订单已支付', state: order.state };
-    if (order.state !== ORDER_STATE.PENDING_PAYMENT) {
-      return { verified: false, verifyMessage: '订单状态异常，请联系客服', state: order.state };
-    }
-    if (!paymentResult || paymentResult.success !== true) {
-      return { verified: false, verifyMessage: '支付结果无效', state: order.state };
-    }
-    order.state = ORDER_STATE.PAID;
-    order.dateOfPayment = iso();
-    order.updatedAt = order.dateOfPayment;
-    return { verified: true, verifyMessage: '支付成功', state: order.state };
   });
 
   done();

@@ -94,6 +94,19 @@ describe('buying', () => {
     );
     assert.equal(refused.json.verified, false);
     assert.ok(hasChinese(refused.json.verifyMessage));
+    // The app's own word is no proof: only a trade the sandbox settled verifies.
+    const claimed = await post(
+      app,
+      '/api/payment/verify',
+      { orderId, paymentResult: { success: true, statusCode: '9000', currency: 'CNY' } },
+      { token },
+    );
+    assert.equal(claimed.json.verified, false);
+    const settled = await post(app, '/api/payment/sandbox', {
+      orderString: alipay.json.paymentParams,
+      resultStatus: '9000',
+    });
+    assert.equal(settled.json.resultStatus, '9000');
     const verified = await post(
       app,
       '/api/payment/verify',
