@@ -63,18 +63,25 @@ export default function userRoutes(app, { store }, done) {
     const user = request.user;
     const keys = Object.keys(body).filter((k) => ['name', 'mobile', 'address'].includes(k));
     if (keys.length === 0) throw badRequest('没有需要修改的内容');
+    // Everything is checked before anything changes: a refused request changes nothing.
+    const others = users().filter((u) => u._id !== user._id && !u.deactivated);
+    const changes = {};
     if ('name' in body) {
-      if (!text(body.name).trim()) throw badRequest('昵称不能为空');
-      user.name = body.name.trim();
+      const name = text(body.name).trim();
+      if (!name) throw badRequest('昵称不能为空');
+      if (others.some((u) => u.name === name)) throw badRequest('该昵称已被使用');
+      changes.name = name;
     }
     if ('mobile' in body) {
-      if (!/^\d{11}$/.test(String(body.mobile ?? ''))) throw badRequest('手机号码必须为11位数字');
-      user.mobile = String(body.mobile);
+      const mobile = String(body.mobile ?? '');
+      if (!/^\d{11}$/.test(mobile)) throw badRequest('手机号码必须为11位数字');
+      // The mobile number also logs in, so it names one account only.
+      if (others.some((u) => u.mobile === mobile)) throw badRequest('该手机号已被使用');
+      changes.mobile = mobile;
     }
-    if ('address' in body) {
-      user.address = readAddress(body.address);
-      return ok(publicUser(user), '收货地址已保存');
-    }
+    if ('address' in body) changes.address = readAddress(body.address);
+    Object.assign(user, changes);
+    if ('address' in changes) return ok(publicUser(user), '收货地址已保存');
     return ok(publicUser(user), '个人信息修改成功');
   });
 
