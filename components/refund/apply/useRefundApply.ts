@@ -46,6 +46,7 @@ export function useRefundApply(now: () => number = Date.now) {
   const [explanation, setExplanation] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const latch = useLatch();
+  const sending = useLatch();
   // The record last checked, so one record raises the dialog at most once.
   const checkedOrder = useRef<Order | undefined>(undefined);
   // Once the application went through, the refetched order (now marked as applied) must not send
@@ -64,6 +65,7 @@ export function useRefundApply(now: () => number = Date.now) {
   const remainingDays = order ? getRefundRemainingDays(order, now()) : null;
 
   const submitRefund = async () => {
+    if (!sending.take()) return;
     setSubmitting(true);
     try {
       await applyRefund({
@@ -79,6 +81,7 @@ export function useRefundApply(now: () => number = Date.now) {
       ToastNotice.error(getErrorMessage(error, FAILURE_TEXT));
       latch.release();
     } finally {
+      sending.release();
       setSubmitting(false);
     }
   };

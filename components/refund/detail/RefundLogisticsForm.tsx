@@ -46,8 +46,10 @@ export default function RefundLogisticsForm({ refundId, onSuccess, onCancel }: P
   });
   const [setLogistics, { isLoading }] = useSetRefundLogisticsMutation();
   const latch = useLatch();
+  const sending = useLatch();
 
   const handleFormSubmit = async (values: LogisticsValues) => {
+    if (!sending.take()) return;
     try {
       await setLogistics({ refundId, ...values }).unwrap();
       ToastNotice.success(SUCCESS_TEXT);
@@ -56,6 +58,7 @@ export default function RefundLogisticsForm({ refundId, onSuccess, onCancel }: P
       console.error(FAILURE_LOG, error);
       ToastNotice.error(getErrorMessage(error, FAILURE_TEXT));
     } finally {
+      sending.release();
       latch.release();
     }
   };

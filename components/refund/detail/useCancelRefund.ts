@@ -18,8 +18,10 @@ export function useCancelRefund(refundId: string) {
   const router = useRouter();
   const [cancelRefund] = useCancelRefundMutation();
   const latch = useLatch();
+  const sending = useLatch();
 
   const confirmCancelRefund = async () => {
+    if (!sending.take()) return;
     try {
       await cancelRefund({ refundId }).unwrap();
       ToastNotice.success(CANCELLED_TEXT);
@@ -27,6 +29,7 @@ export function useCancelRefund(refundId: string) {
     } catch (error) {
       ToastNotice.error(getErrorMessage(error, CANCEL_FAILED_TEXT));
     } finally {
+      sending.release();
       latch.release();
     }
   };
