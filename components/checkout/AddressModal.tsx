@@ -44,74 +44,77 @@ export default function AddressModal({ isShow, onClose, address }: AddressModalP
   const T = ADDRESS_TEXTS;
 
   return (
-    <Modal isShow={isShow} onClose={onClose} style={{ margin: 0 }}>
-      <Modal.Content className="flex-1 bg-white">
-        <View className="flex-1 px-4" style={{ paddingTop: insets.top + 12 }}>
-          <Modal.Header>
-            <Text className="text-base font-medium text-gray-900">{T.title}</Text>
-          </Modal.Header>
-          <Text className="mt-2 text-sm text-gray-500">{T.hint}</Text>
-          <ScrollView
-            className="mt-4 flex-1"
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            <TextField<AddressFormValues>
-              name="name"
-              control={control}
-              label={T.name}
-              accessibilityLabel={T.name}
-              errors={errors.name}
-            />
-            <TextField<AddressFormValues>
-              name="mobile"
-              control={control}
-              label={T.mobile}
-              accessibilityLabel={T.mobile}
-              errors={errors.mobile}
-              type="number"
-              keyboardType="numeric"
-              inputMode="numeric"
-            />
-            <View className="gap-1">
-              <Combobox<AddressFormValues, (typeof provinces)[number]>
-                list={provinces}
-                name="province"
+    <>
+      <Modal isShow={isShow} onClose={onClose} style={{ margin: 0 }}>
+        <Modal.Content className="flex-1 bg-white">
+          <View className="flex-1 px-4" style={{ paddingTop: insets.top + 12 }}>
+            <Modal.Header onClose={onClose}>
+              <Text className="text-base font-medium text-gray-900">{T.title}</Text>
+            </Modal.Header>
+            <Text className="mt-2 text-sm text-gray-500">{T.hint}</Text>
+            <ScrollView
+              className="mt-4 flex-1"
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              <TextField<AddressFormValues>
+                name="name"
                 control={control}
-                placeholder={T.province}
+                label={T.name}
+                accessibilityLabel={T.name}
+                errors={errors.name}
               />
-              <DisplayError errors={errors.province?.name} />
-              <Combobox<AddressFormValues, (typeof citys)[number]>
-                list={citys}
-                name="city"
+              <TextField<AddressFormValues>
+                name="mobile"
                 control={control}
-                placeholder={T.city}
+                label={T.mobile}
+                accessibilityLabel={T.mobile}
+                errors={errors.mobile}
+                type="number"
+                keyboardType="numeric"
+                inputMode="numeric"
               />
-              <DisplayError errors={errors.city?.name} />
-              <Combobox<AddressFormValues, (typeof areas)[number]>
-                list={areas}
-                name="area"
+              <View className="gap-1">
+                <Combobox<AddressFormValues, (typeof provinces)[number]>
+                  list={provinces}
+                  name="province"
+                  control={control}
+                  placeholder={T.province}
+                />
+                <DisplayError errors={errors.province?.name} />
+                <Combobox<AddressFormValues, (typeof citys)[number]>
+                  list={citys}
+                  name="city"
+                  control={control}
+                  placeholder={T.city}
+                />
+                <DisplayError errors={errors.city?.name} />
+                <Combobox<AddressFormValues, (typeof areas)[number]>
+                  list={areas}
+                  name="area"
+                  control={control}
+                  placeholder={T.area}
+                />
+                <DisplayError errors={errors.area?.name} />
+              </View>
+              <TextField<AddressFormValues>
+                name="street"
                 control={control}
-                placeholder={T.area}
+                label={T.street}
+                accessibilityLabel={T.street}
+                placeholder={T.streetPlaceholder}
+                errors={errors.street}
               />
-              <DisplayError errors={errors.area?.name} />
+            </ScrollView>
+            <View style={{ paddingBottom: insets.bottom + FOOTER_GAP }} className="pt-2">
+              <SubmitModalBtn onPress={submit} isLoading={isSaving} className="py-3">
+                {T.submit}
+              </SubmitModalBtn>
             </View>
-            <TextField<AddressFormValues>
-              name="street"
-              control={control}
-              label={T.street}
-              accessibilityLabel={T.street}
-              placeholder={T.streetPlaceholder}
-              errors={errors.street}
-            />
-          </ScrollView>
-          <View style={{ paddingBottom: insets.bottom + FOOTER_GAP }} className="pt-2">
-            <SubmitModalBtn onPress={submit} isLoading={isSaving} className="py-3">
-              {T.submit}
-            </SubmitModalBtn>
           </View>
-        </View>
-      </Modal.Content>
+        </Modal.Content>
+      </Modal>
+      {/* Outside the sheet, whose content goes away while it is hidden: one toast per save. */}
       {outcome ? (
         <HandleResponse
           key={outcome.key}
@@ -122,6 +125,6 @@ export default function AddressModal({ isShow, onClose, address }: AddressModalP
           onSuccess={outcome.onSuccess}
         />
       ) : null}
-    </Modal>
+    </>
   );
 }

@@ -3,12 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import { getErrorMessage, useEditUserMutation } from '@/api';
-import {
-  getAreasByCity,
-  getCitysByProvince,
-  getProvinces,
-  type AreaRow,
-} from '@/data/regions';
+import { getAreasByCity, getCitysByProvince, getProvinces, type AreaRow } from '@/data/regions';
 import type { ShippingAddress } from '@/types/address';
 import { addressSchema } from '@/utils';
 
@@ -55,18 +50,16 @@ export function useAddressForm(address: StartingAddress, onClose: () => void) {
   // A change of province empties the city, a change of city the area. The stored values were
   // put in at mount, so nothing is cleared then.
   const seen = useRef({ provinceCode, cityCode });
-  const { isSubmitted } = form.formState;
   useEffect(() => {
     if (seen.current.provinceCode === provinceCode) return;
     seen.current.provinceCode = provinceCode;
-    // After the first press of "确定" a cleared level shows its message at once.
-    setValue('city', {}, { shouldValidate: isSubmitted });
-  }, [isSubmitted, provinceCode, setValue]);
+    setValue('city', {});
+  }, [provinceCode, setValue]);
   useEffect(() => {
     if (seen.current.cityCode === cityCode) return;
     seen.current.cityCode = cityCode;
-    setValue('area', {}, { shouldValidate: isSubmitted });
-  }, [cityCode, isSubmitted, setValue]);
+    setValue('area', {});
+  }, [cityCode, setValue]);
 
   const [editUser, result] = useEditUserMutation();
 
