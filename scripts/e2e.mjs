@@ -4,7 +4,12 @@ import { execFileSync } from 'node:child_process';
 
 const shopPort = process.env.E2E_SHOP_PORT ?? '4100';
 const dist = process.env.E2E_DIST ?? 'dist';
-const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://localhost:${shopPort}` };
+// The suite pays through the sandbox cashier against the demo shop.
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_API_BASE_URL: `http://localhost:${shopPort}`,
+  EXPO_PUBLIC_PAYMENT_SANDBOX: '1',
+};
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   stdio: 'inherit',
