@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useUserInfo } from '@/accessors';
+import { WithAddressModal } from '@/components/common';
 
 import BasicAddresses from './BasicAddresses';
 
@@ -16,9 +17,12 @@ export default function Addresses() {
     navigation.setOptions({ title: ADDRESSES_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
+  // The wrapper hands the body the address facts and mounts the address sheet beside it.
   return (
     <ScrollView className="flex-1 bg-white">
-      <BasicAddresses userName={userInfo?.name} />
+      <WithAddressModal>
+        <BasicAddresses userName={userInfo?.name} />
+      </WithAddressModal>
     </ScrollView>
   );
 }

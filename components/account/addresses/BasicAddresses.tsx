@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { AddressModalChildProps } from '@/components/common';
 import Icons from '@/components/common/icons/Icons';
 import Address from '@/components/common/svgs/Address';
 import type { ShippingAddress } from '@/types/address';
@@ -14,13 +15,10 @@ export const EDIT_ADDRESS_LABEL = '编辑地址';
 const ICON_COLOR = '#6b7280';
 const ADD_COLOR = '#dc2626';
 
-// What the address sheet's wrapper hands its children, as far as this screen reads it.
-export type AddressFacts = {
-  isLoading?: boolean;
-  isAddress?: boolean;
-  address?: Partial<ShippingAddress>;
-  openAddressModal?: () => void;
-};
+// What the address sheet's wrapper hands its children; absent until the wrapper adds it.
+export type AddressFacts = Partial<
+  Pick<AddressModalChildProps, 'isLoading' | 'isAddress' | 'address' | 'openAddressModal'>
+>;
 
 type BasicAddressesProps = AddressFacts & {
   // Stands in for a receiver without a name.

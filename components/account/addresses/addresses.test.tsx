@@ -1,16 +1,31 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { apiSlice } from '@/api/apiSlice';
+import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
+import { storeProviders } from '@/components/common/testSupport/providers';
+import { userLogin } from '@/store/actions';
+import { makeStore, type AppStore } from '@/store/makeStore';
 
 import type { RegionEntry, ShippingAddress } from '@/types/address';
 
 import { SKELETON_LABEL } from './AddressSkeleton';
+import Addresses from './Addresses';
 import BasicAddresses, {
   ADD_ADDRESS_TEXT,
   EDIT_ADDRESS_LABEL,
   NO_ADDRESS_TEXT,
   NO_STREET_TEXT,
 } from './BasicAddresses';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
+  useNavigation: () => ({ setOptions: jest.fn() }),
+}));
+
+// The address sheet's line under its title.
+const ADDRESS_SHEET_HINT = '请输入您的收货地址';
 
 const region = (code: string, name: string): RegionEntry => ({
   code,
@@ -88,5 +103,54 @@ describe('BasicAddresses', () => {
     render(<BasicAddresses />);
     fireEvent.press(screen.getByRole('button', { name: ADD_ADDRESS_TEXT }));
     expect(screen.getByText(NO_ADDRESS_TEXT)).toBeTruthy();
+  });
+});
+
+describe('Addresses', () => {
+  let server: FakeServer;
+  let store: AppStore;
+  const Providers = storeProviders(() => store);
+  const user = { _id: 'u1', name: '小王', mobile: '13800138000', code: 'C1', address: anAddress() };
+
+  beforeEach(() => {
+    store = makeStore();
+    server = installFakeServer((request) =>
+      request.path === '/api/auth/user'
+        ? { json: { data: user } }
+        : { status: 404, json: { data: null } },
+    );
+  });
+  afterEach(() => {
+    act(() => {
+      store.dispatch(apiSlice.util.resetApiState());
+    });
+    act(() => jest.runOnlyPendingTimers());
+    server.restore();
+  });
+
+  async function settle() {
+    for (let frame = 0; frame < 20; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    }
+  }
+
+  test('logged in: the saved address, and the edit mark opens the address sheet', async () => {
+    store.dispatch(userLogin('tok-1'));
+    render(<Addresses />, { wrapper: Providers });
+    expect(screen.getByLabelText(SKELETON_LABEL)).toBeTruthy();
+    await screen.findByText('广东省 深圳市南山区');
+    fireEvent.press(screen.getByRole('button', { name: EDIT_ADDRESS_LABEL }));
+    await settle();
+    expect(screen.getByText(ADDRESS_SHEET_HINT)).toBeTruthy();
+  });
+
+  test('logged out: the invitation, and "新增地址" opens nothing', async () => {
+    render(<Addresses />, { wrapper: Providers });
+    fireEvent.press(screen.getByRole('button', { name: ADD_ADDRESS_TEXT }));
+    await settle();
+    expect(screen.queryByText(ADDRESS_SHEET_HINT)).toBeNull();
+    expect(server.requests).toEqual([]);
   });
 });
