@@ -1,5 +1,6 @@
 export { exsitItem, getTotal } from '@/utils/cart';
 export { formatDate, formatNumber, truncate, type NumberFormatKind } from '@/utils/format';
+export { formatPlainNumber } from '@/utils/plainNumber';
 export { getRatingText, ratingTextMap, UNRATED_TEXT, type RatingText } from '@/utils/rating';
 export { ORDER_STATE, type OrderStateValue } from '@/utils/orderState';
 export {

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { DialogButton } from './dialogTypes';
-import { DEFAULT_BUTTON_TEXT, DialogHost, exitApp, showAlert } from './systemDialog.web';
+import {
+  AppExitGate,
+  DEFAULT_BUTTON_TEXT,
+  DialogHost,
+  exitApp,
+  showAlert,
+} from './systemDialog.web';
 
 const buttonTexts = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
@@ -77,7 +84,17 @@ describe('DialogHost in the browser', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: DEFAULT_BUTTON_TEXT })));
   });
 
-  test('quitting the app does nothing in the browser', () => {
-    expect(exitApp()).toBeUndefined();
+  // Kept last: a quit app stays quit for the rest of the page's life.
+  test('quitting the app empties the page, its dialogs included', () => {
+    render(
+      <AppExitGate>
+        <Text>首页</Text>
+        <DialogHost />
+      </AppExitGate>,
+    );
+    act(() => showAlert('无法继续使用', undefined, refusal(jest.fn(exitApp))));
+    expect(screen.getByText('首页')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByRole('button', { name: '退出应用' })));
+    expect(screen.toJSON()).toBeNull();
   });
 });

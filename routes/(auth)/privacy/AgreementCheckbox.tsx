@@ -1,1 +1,1 @@
-export { default } from '@/components/account/AgreementCheckbox';
+export { default } from '@/components/account/login/AgreementCheckbox';

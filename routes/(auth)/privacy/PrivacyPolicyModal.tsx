@@ -1,1 +1,1 @@
-export { default } from '@/components/account/PrivacyPolicyModal';
+export { default } from '@/components/account/consent/PrivacyPolicyModal';

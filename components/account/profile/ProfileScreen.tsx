@@ -1,0 +1,53 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUserInfo } from '@/accessors';
+import { AuthWrapper } from '@/components/common';
+
+import { copyToClipboard } from '../copyToClipboard';
+import Logout from './Logout';
+import ProfileMenu from './ProfileMenu';
+import UserCard, { CODE_COPIED_TEXT } from './UserCard';
+import UserStats from './UserStats';
+
+export const PROFILE_TIPS = '享受购物';
+// The content's distance below the safe area's top.
+const TOP_GAP = 60;
+
+function ProfileContent() {
+  const { userInfo } = useUserInfo();
+  if (!userInfo) return null;
+  return (
+    <>
+      <UserCard user={userInfo} onCopyCode={(code) => copyToClipboard(code, CODE_COPIED_TEXT)} />
+      <UserStats />
+      <ProfileMenu />
+      <Logout />
+    </>
+  );
+}
+
+export default function ProfileScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  return (
+    <View className="flex-1 bg-white">
+      <AuthWrapper tips={PROFILE_TIPS}>
+        <ScrollView
+          className="flex-1 bg-white"
+          contentContainerClassName="px-4 pb-8"
+          contentContainerStyle={{ paddingTop: insets.top + TOP_GAP }}
+        >
+          <ProfileContent />
+        </ScrollView>
+      </AuthWrapper>
+    </View>
+  );
+}
