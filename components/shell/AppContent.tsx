@@ -5,11 +5,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
-import PrivacyPolicyModal from '@/components/account/PrivacyPolicyModal';
-import { DialogHost } from '@/components/common/dialog/systemDialog';
+import PrivacyPolicyModal from '@/components/account/consent/PrivacyPolicyModal';
+import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog';
+import { PhoneColumn } from '@/components/common/PhoneColumn';
 import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
+import SandboxCashierSheet from '@/components/checkout/SandboxCashierSheet';
 import { showPrivacyModal } from '@/store';
+
+import { useDocumentTitle } from './useDocumentTitle';
 
 const doNothing = () => {};
 
@@ -23,20 +27,28 @@ export function AppContent() {
   useEffect(() => {
     if (!hasAcceptedPrivacyPolicy) dispatch(showPrivacyModal());
   }, [hasAcceptedPrivacyPolicy, dispatch]);
+  useDocumentTitle();
 
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <Stack>
-          <Stack.Screen name="(main)" options={{ headerShown: false }} />
-        </Stack>
-        <LastSeenCleaner />
-        <PrivacyPolicyModal isVisible={isConsentOpen} onClose={doNothing} />
-        {/* Draws the alerts in the browser, which has none of its own. */}
-        <DialogHost />
-        <ToastHost />
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    // A quit app leaves an empty page in the browser.
+    <AppExitGate>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <PhoneColumn>
+            <Stack>
+              <Stack.Screen name="(main)" options={{ headerShown: false }} />
+            </Stack>
+            <LastSeenCleaner />
+            <PrivacyPolicyModal isVisible={isConsentOpen} onClose={doNothing} />
+            {/* The browser's stand-in for the payment app; nothing on the phone. */}
+            <SandboxCashierSheet />
+            {/* Draws the alerts in the browser, which has none of its own. */}
+            <DialogHost />
+            <ToastHost />
+          </PhoneColumn>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </AppExitGate>
   );
 }
 

@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
+
+import { PhoneColumn } from '../PhoneColumn';
 
 import type { DialogButton, DialogButtonStyle } from './dialogTypes';
 
@@ -35,8 +37,30 @@ export function showAlert(title: string, message?: string, buttons?: DialogButto
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
-// The browser cannot quit the app; the dialog that asked for it closes and the page stays.
-export function exitApp(): void {}
+// The browser cannot quit the app: its content gives way to an empty page instead, until the
+// page is loaded again.
+let hasExited = false;
+const exitListeners = new Set<() => void>();
+
+function subscribeExit(listener: () => void) {
+  exitListeners.add(listener);
+  return () => {
+    exitListeners.delete(listener);
+  };
+}
+
+const readExited = () => hasExited;
+
+export function exitApp(): void {
+  hasExited = true;
+  for (const listener of exitListeners) listener();
+}
+
+// Draws the app's content until it has been quit.
+export function AppExitGate({ children }: { children?: ReactNode }) {
+  const exited = useSyncExternalStore(subscribeExit, readExited, readExited);
+  return exited ? null : <>{children}</>;
+}
 
 const TEXT_LOOKS: Record<DialogButtonStyle, string> = {
   default: 'text-blue-600',
@@ -63,37 +87,40 @@ export function DialogHost() {
       animationType="fade"
       onRequestClose={() => (cancel ? press(cancel) : undefined)}
     >
-      <View className="flex-1 items-center justify-center bg-black/40 px-6">
-        <View role="alertdialog" aria-modal className="w-full max-w-sm rounded-xl bg-white pt-5">
-          <Text className="px-5 text-center text-base font-semibold text-gray-900">
-            {dialog.title}
-          </Text>
-          {dialog.message ? (
-            <Text className="mt-2 px-5 text-center text-sm text-gray-600">{dialog.message}</Text>
-          ) : null}
-          <View className={`mt-5 border-t border-gray-200 ${stacked ? 'flex-col' : 'flex-row'}`}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(button)}
-                className={`flex-1 items-center py-3 active:bg-gray-100 ${
-                  index > 0
-                    ? stacked
-                      ? 'border-t border-gray-200'
-                      : 'border-l border-gray-200'
-                    : ''
-                }`}
-              >
-                <Text className={`text-base ${TEXT_LOOKS[button.style ?? 'default']}`}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+      {/* Inside the phone-wide column, as the screen that asked for it. */}
+      <PhoneColumn layer="overlay">
+        <View className="flex-1 items-center justify-center bg-black/40 px-6">
+          <View role="alertdialog" aria-modal className="w-full max-w-sm rounded-xl bg-white pt-5">
+            <Text className="px-5 text-center text-base font-semibold text-gray-900">
+              {dialog.title}
+            </Text>
+            {dialog.message ? (
+              <Text className="mt-2 px-5 text-center text-sm text-gray-600">{dialog.message}</Text>
+            ) : null}
+            <View className={`mt-5 border-t border-gray-200 ${stacked ? 'flex-col' : 'flex-row'}`}>
+              {dialog.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => press(button)}
+                  className={`flex-1 items-center py-3 active:bg-gray-100 ${
+                    index > 0
+                      ? stacked
+                        ? 'border-t border-gray-200'
+                        : 'border-l border-gray-200'
+                      : ''
+                  }`}
+                >
+                  <Text className={`text-base ${TEXT_LOOKS[button.style ?? 'default']}`}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }
