@@ -1,0 +1,392 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
+
+import { apiSlice } from '@/api/apiSlice';
+import {
+  installFakeServer,
+  type FakeReply,
+  type FakeServer,
+  type SeenRequest,
+} from '@/api/testSupport/fakeServer';
+import { storeProviders } from '@/components/common/testSupport/providers';
+import { FakeSocket } from '@/services/chat/testSupport/fakeSocket';
+import { webSocketService } from '@/services/chat/webSocketService';
+import { makeStore, type AppStore } from '@/store/makeStore';
+import { setMessages, setSessionId } from '@/store/slices/customerServiceSlice';
+import { userLogin, userLogout } from '@/store/slices/userSlice';
+import type { ChatMessage } from '@/types/chat';
+
+import CustomerServiceScreen, { CHAT_TITLE } from './CustomerServiceScreen';
+import { MESSAGE_PLACEHOLDER } from './MessageInput';
+import { HISTORY_PAGE_SIZE, SCROLL_DELAY_MS, useChatController } from './useChatController';
+
+const mockSetOptions = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  useNavigation: () => ({ setOptions: mockSetOptions }),
+  // Focus once when the screen is made, as the navigator does.
+  useFocusEffect: (effect: () => void) => {
+    const { useEffect: useMountEffect } = jest.requireActual<typeof import('react')>('react');
+    useMountEffect(() => effect(), [effect]);
+  },
+}));
+
+const USER = { _id: 'u1', name: '王小明' };
+const SESSION = 'cs-u1';
+const welcome: ChatMessage = {
+  _id: 'w',
+  sessionId: SESSION,
+  senderId: 'service',
+  senderType: 1,
+  messageType: 0,
+  content: '您好，请问有什么可以帮您？',
+};
+
+type Routes = {
+  session?: () => FakeReply;
+  history?: () => FakeReply;
+  send?: () => FakeReply;
+};
+
+let server: FakeServer;
+let store: AppStore;
+let routes: Routes;
+const Providers = storeProviders(() => store);
+const scrollToEnd = () => jest.mocked(ScrollView.prototype.scrollToEnd);
+const originalWebSocket = global.WebSocket;
+
+function respond(request: SeenRequest): FakeReply {
+  switch (request.path) {
+    case '/api/auth/user':
+      return { json: { data: USER } };
+    case '/api/customer-service/session':
+      return routes.session?.() ?? { json: { data: SESSION } };
+    case '/api/customer-service/messages':
+      return routes.history?.() ?? { json: { data: [welcome] } };
+    case '/api/customer-service/send-message':
+      return routes.send?.() ?? { json: { data: null, message: '发送成功' } };
+    default:
+      return { status: 404, json: { message: '接口不存在' } };
+  }
+}
+
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const sessionRequests = () => requestsTo('/api/customer-service/session');
+const historyRequests = () => requestsTo('/api/customer-service/messages');
+const sendRequests = () => requestsTo('/api/customer-service/send-message');
+const chat = () => store.getState().customerService;
+const historyHeld = () =>
+  Object.values(store.getState().api.queries).some(
+    (entry) => entry?.endpointName === 'getSessionMessages' && entry.status === 'fulfilled',
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  routes = {};
+  FakeSocket.reset();
+  global.WebSocket = FakeSocket as unknown as typeof WebSocket;
+  server = installFakeServer(respond);
+  store = makeStore();
+  store.dispatch(userLogin('tok-1'));
+});
+
+afterEach(() => {
+  act(() => {
+    webSocketService.disconnect();
+    store.dispatch(apiSlice.util.resetApiState());
+  });
+  server.restore();
+  global.WebSocket = originalWebSocket;
+  jest.useRealTimers();
+});
+
+function openChat(wrap: (node: ReactElement) => ReactElement = (node) => node) {
+  return render(wrap(<CustomerServiceScreen />), { wrapper: Providers });
+}
+
+async function openConnectedChat() {
+  const view = openChat();
+  await waitFor(() => expect(FakeSocket.made).toHaveLength(1));
+  act(() => FakeSocket.latest()?.open());
+  await waitFor(() => expect(chat().isConnected).toBe(true));
+  return view;
+}
+
+const push = (frame: unknown) => act(() => FakeSocket.latest()?.receive(JSON.stringify(frame)));
+
+describe('opening the chat', () => {
+  test('first visit: one session request, then one socket and the history for the new id', async () => {
+    openChat();
+    await waitFor(() => expect(FakeSocket.made).toHaveLength(1));
+    expect(sessionRequests()).toHaveLength(1);
+    expect(FakeSocket.latest()?.url).toBe(
+      'ws://localhost:4100/ws/customer-service?token=tok-1&sessionId=cs-u1&clientType=user',
+    );
+    await waitFor(() => expect(screen.getByText(welcome.content as string)).toBeTruthy());
+    expect(historyRequests()).toHaveLength(1);
+    expect(historyRequests()[0].query.toString()).toBe(
+      `sessionId=cs-u1&pageNumber=0&pageSize=${HISTORY_PAGE_SIZE}`,
+    );
+    expect(mockSetOptions).toHaveBeenCalledWith(expect.objectContaining({ title: CHAT_TITLE }));
+  });
+
+  test('the session is asked for once even when the effects run twice', async () => {
+    openChat((node) => <StrictMode>{node}</StrictMode>);
+    await waitFor(() => expect(chat().sessionId).toBe(SESSION));
+    await waitFor(() => expect(historyRequests().length).toBeGreaterThan(0));
+    expect(sessionRequests()).toHaveLength(1);
+  });
+
+  test('a later visit: no session request, the stored messages at once, the fresh history not taken', async () => {
+    store.dispatch(setSessionId(SESSION));
+    store.dispatch(setMessages([{ ...welcome, _id: 'kept', content: '上次的消息' }]));
+    routes.history = () => ({ json: { data: [welcome] } });
+    openChat();
+
+    await waitFor(() => expect(screen.getByText('上次的消息')).toBeTruthy());
+    await waitFor(() => expect(historyRequests()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(sessionRequests()).toHaveLength(0);
+    expect(screen.queryByText(welcome.content as string)).toBeNull();
+    expect(FakeSocket.made).toHaveLength(1);
+  });
+
+  test('an empty history is taken once: the list is not set again and again', async () => {
+    routes.history = () => ({ json: { data: [] } });
+    const seen: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+      if (typeof action === 'object' && action !== null && 'type' in action) seen.push(action.type);
+      return dispatch(action);
+    }) as typeof dispatch;
+
+    openChat();
+    await waitFor(() => expect(historyHeld()).toBe(true));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(seen).not.toContain('customerService/setMessages');
+    expect(historyRequests()).toHaveLength(1);
+    expect(chat().messages).toEqual([]);
+  });
+
+  test('logged out: the sign-in invitation, and nothing is requested', async () => {
+    store.dispatch(userLogout());
+    openChat();
+    expect(screen.getByText('你尚未登录')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(server.requests).toHaveLength(0);
+    expect(FakeSocket.made).toHaveLength(0);
+  });
+
+  test.each([
+    ['fails', () => ({ status: 500, json: { message: '服务器错误' } })],
+    ['names no session', () => ({ json: { data: null } })],
+  ])(
+    'a session request that %s leaves the chat without session, socket or history',
+    async (_l, reply) => {
+      routes.session = reply;
+      openChat();
+      await waitFor(() => expect(sessionRequests()).toHaveLength(1));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(chat().sessionId).toBe('');
+      expect(historyRequests()).toHaveLength(0);
+      expect(FakeSocket.made).toHaveLength(0);
+    },
+  );
+});
+
+describe('pushed messages', () => {
+  beforeEach(() => {
+    store.dispatch(setSessionId(SESSION));
+  });
+
+  test('a known id replaces its message in place, a new one is appended and scrolled to', async () => {
+    await openConnectedChat();
+    await waitFor(() => expect(screen.getByText(welcome.content as string)).toBeTruthy());
+
+    push({ ...welcome, content: '改过的欢迎语' });
+    expect(chat().messages.map((message) => message.content)).toEqual(['改过的欢迎语']);
+
+    scrollToEnd().mockClear();
+    push({
+      _id: 'n1',
+      sessionId: SESSION,
+      senderId: 'service',
+      senderType: 1,
+      messageType: 0,
+      content: '新消息',
+    });
+    expect(chat().messages.map((message) => message._id)).toEqual(['w', 'n1']);
+    expect(screen.getByText('新消息')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS - 1));
+    expect(scrollToEnd()).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToEnd()).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('frames of another session or of a wrong shape are dropped', async () => {
+    await openConnectedChat();
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+    push({ _id: 'x', sessionId: 'cs-other', messageType: 0, content: '别人的' });
+    push({ _id: 'y', messageType: 1, imageUrl: 'javascript:alert(1)' });
+    push(['not', 'a', 'message']);
+    expect(chat().messages.map((message) => message._id)).toEqual(['w']);
+  });
+
+  test('leaving closes the socket; a frame afterwards reaches nobody and no timer fires', async () => {
+    const view = await openConnectedChat();
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+    const socket = FakeSocket.latest();
+    push({ _id: 'n1', sessionId: SESSION, messageType: 0, content: '离开前' });
+    scrollToEnd().mockClear();
+
+    view.unmount();
+    expect(socket?.closeCalls).toBe(1);
+    expect(chat().isConnected).toBe(false);
+    act(() => socket?.receive(JSON.stringify({ _id: 'late', messageType: 0, content: '太晚了' })));
+    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS * 5));
+    expect(chat().messages.map((message) => message._id)).toEqual(['w', 'n1']);
+    expect(scrollToEnd()).not.toHaveBeenCalled();
+  });
+
+  test('coming back opens one new socket and no new session', async () => {
+    const first = await openConnectedChat();
+    first.unmount();
+    openChat();
+    await waitFor(() => expect(FakeSocket.made).toHaveLength(2));
+    expect(sessionRequests()).toHaveLength(0);
+  });
+
+  test('a socket that fails to open leaves the chat unconnected, with no handler', async () => {
+    openChat();
+    await waitFor(() => expect(FakeSocket.made).toHaveLength(1));
+    act(() => FakeSocket.latest()?.refused());
+    await act(async () => undefined);
+    expect(chat().isConnected).toBe(false);
+    expect(webSocketService.messageHandlers).toHaveLength(0);
+  });
+});
+
+describe('sending', () => {
+  beforeEach(() => {
+    store.dispatch(setSessionId(SESSION));
+  });
+
+  const entry = () => screen.getByPlaceholderText(MESSAGE_PLACEHOLDER);
+
+  test('the text goes trimmed and the entry empties at once', async () => {
+    await openConnectedChat();
+    await waitFor(() => expect(screen.getByText(welcome.content as string)).toBeTruthy());
+    fireEvent.changeText(entry(), '  你好  ');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+
+    expect(entry().props.value).toBe('');
+    await waitFor(() => expect(sendRequests()).toHaveLength(1));
+    expect(sendRequests()[0].body).toStrictEqual({
+      userId: 'u1',
+      sessionId: SESSION,
+      messageType: 0,
+      content: '你好',
+    });
+    // Nothing is added by the app itself; the server's push brings it.
+    expect(chat().messages).toHaveLength(1);
+  });
+
+  test('a text that fails comes back into the entry, over what was typed since', async () => {
+    let release: () => void = () => undefined;
+    routes.send = () => ({ status: 500, json: { message: '失败' } });
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const originalFetch = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (url.includes('send-message')) await gate;
+      return originalFetch(input, init);
+    }) as typeof fetch;
+
+    await openConnectedChat();
+    fireEvent.changeText(entry(), ' 第一句 ');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+    fireEvent.changeText(entry(), '又打了几个字');
+    await act(async () => release());
+    await waitFor(() => expect(entry().props.value).toBe('第一句'));
+    global.fetch = originalFetch;
+  });
+
+  function renderController() {
+    return renderHook(() => useChatController(), { wrapper: Providers });
+  }
+
+  test('a picture message goes with content null and leaves the typed text alone', async () => {
+    const { result } = renderController();
+    await waitFor(() => expect(result.current.userId).toBe('u1'));
+    act(() => result.current.setText('草稿'));
+    await act(async () => {
+      await result.current.handleSendMessage({
+        messageType: 1,
+        imageUrl: 'http://shop.test/static/chat/1.jpg',
+        content: null,
+      });
+    });
+    expect(sendRequests()[0].body).toStrictEqual({
+      userId: 'u1',
+      sessionId: SESSION,
+      messageType: 1,
+      content: null,
+      imageUrl: 'http://shop.test/static/chat/1.jpg',
+    });
+    expect(result.current.text).toBe('草稿');
+  });
+
+  test('a press event handed to the send action is never taken for a picture', async () => {
+    const { result } = renderController();
+    await waitFor(() => expect(result.current.userId).toBe('u1'));
+    act(() => result.current.setText('文字'));
+    await act(async () => {
+      await result.current.handleSendMessage({ nativeEvent: {}, type: 'press' });
+    });
+    expect(sendRequests().map((request) => request.body)).toEqual([
+      { userId: 'u1', sessionId: SESSION, messageType: 0, content: '文字' },
+    ]);
+  });
+
+  test('without a session nothing is sent', async () => {
+    store.dispatch(setSessionId(''));
+    routes.session = () => ({ status: 500, json: {} });
+    const { result } = renderController();
+    await waitFor(() => expect(result.current.userId).toBe('u1'));
+    act(() => result.current.setText('你好'));
+    await act(async () => {
+      await result.current.handleSendMessage();
+    });
+    expect(sendRequests()).toHaveLength(0);
+    expect(result.current.text).toBe('你好');
+  });
+});
+
+describe('another user on the same phone', () => {
+  test('logout and login as someone else: the chat opens empty and asks for a session', async () => {
+    store.dispatch(setSessionId(SESSION));
+    await openConnectedChat();
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+
+    act(() => {
+      store.dispatch(userLogout());
+    });
+    expect(chat()).toEqual({ sessionId: '', messages: [], isConnected: false });
+
+    act(() => {
+      store.dispatch(userLogin('tok-2'));
+    });
+    await waitFor(() => expect(sessionRequests()).toHaveLength(1));
+  });
+});
