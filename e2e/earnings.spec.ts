@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { failRoute, resetShop, SHOP_URL, shopRequests } from './support/shop';
+import { DEMO_TOKEN, ENTRY_KEYS, seedStorage, storedEntry } from './support/storage';
+
+type ShopPointRow = { _id: string };
+
+async function openLoggedIn(page: Page, path: string) {
+  await seedStorage(page, {
+    [ENTRY_KEYS.user]: storedEntry({ token: DEMO_TOKEN, lastSeen: [] }),
+    [ENTRY_KEYS.privacy]: storedEntry({ hasAcceptedPrivacyPolicy: true, showPrivacyModal: false }),
+  });
+  await page.goto(path);
+}
+
+// A mouse drag down from the given text, the way a shopper pulls a list in the browser.
+async function pullDownFrom(page: Page, text: string) {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  if (!box) throw new Error(`${text} is not on screen`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 80, { steps: 4 });
+  await page.mouse.move(x, box.y + 200, { steps: 4 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetShop(request);
+});
+
+test.describe('earnings details', () => {
+  test('pages through to the last record, each once', async ({ page, request }) => {
+    const reply = await request.get(`${SHOP_URL}/api/point/findQuery?page=1&page_size=100`, {
+      headers: { authorization: DEMO_TOKEN },
+    });
+    const { rows, total } = (await reply.json()) as { rows: ShopPointRow[]; total: number };
+    expect(total).toBeGreaterThan(20);
+    await request.delete(`${SHOP_URL}/__control/requests`);
+
+    await openLoggedIn(page, '/profile/point-details');
+    await expect(page.getByText('收益明细').first()).toBeVisible();
+    // Signed amounts are the cards' own: the tabs below the screen show prices without a sign.
+    const amounts = page.getByText(/^[+-]\d+\.\d\d$/);
+    await expect(amounts.first()).toBeVisible();
+    for (let i = 0; i < 6; i += 1) {
+      await amounts.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect(amounts).toHaveCount(rows.length);
+    const pages = (await shopRequests(request, { path: '/api/point/findQuery' })).map(
+      (r) => r.query.page,
+    );
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('a pending change counts down with the clock', async ({ page }) => {
+    await page.clock.install();
+    await openLoggedIn(page, '/profile/point-details');
+    // The demo's third record takes effect 40 minutes after the seed was laid out.
+    const countdown = page.getByText(/^\d+分钟后生效$/).first();
+    await expect(countdown).toBeVisible();
+    const before = Number((await countdown.textContent())?.match(/\d+/)?.[0]);
+    await page.clock.fastForward('02:00');
+    await expect(page.getByText(`${before - 2}分钟后生效`)).toBeVisible();
+  });
+
+  test('a failed first page says so, and pulling down loads the cards', async ({
+    page,
+    request,
+  }) => {
+    await failRoute(request, { path: '/api/point/findQuery', status: 500, times: 1 });
+    await openLoggedIn(page, '/profile/point-details');
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('请下拉刷新重试')).toBeVisible();
+    await pullDownFrom(page, '加载失败');
+    await expect(page.getByText(/^[+-]\d+\.\d\d$/).first()).toBeVisible();
+    await expect(page.getByText('加载失败')).toHaveCount(0);
+  });
+});
+
+test.describe('cash withdrawal', () => {
+  async function fillForm(page: Page, amount: string) {
+    await page.getByPlaceholder('请输入提现金额').fill(amount);
+    await page.getByPlaceholder('请输入姓名').fill('王小明');
+    await page.getByPlaceholder('请输入银行卡号').fill('6222 0212 3456 7890 123');
+    await page.getByPlaceholder('请输入银行名称').fill('招商银行');
+  }
+
+  test('over the balance is refused at once; a valid application is sent once and listed', async ({
+    page,
+    request,
+  }) => {
+    await openLoggedIn(page, '/profile/cash-turnout?type=1');
+    await expect(page.getByText('当前可提现流通商收益余额')).toBeVisible();
+    await expect(page.getByText('356.2 收益')).toBeVisible();
+
+    await fillForm(page, '356.21');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('提现金额不能大于可用余额')).toBeVisible();
+    expect(await shopRequests(request, { path: '/api/process/applyCashTurnOut' })).toHaveLength(0);
+
+    await request.delete(`${SHOP_URL}/__control/requests`);
+    await page.getByPlaceholder('请输入提现金额').fill('56.2');
+    await page.getByRole('button', { name: '提交申请' }).dblclick();
+    await expect(page.getByText('提现申请已提交成功')).toBeVisible();
+
+    const sent = await shopRequests(request, {
+      method: 'POST',
+      path: '/api/process/applyCashTurnOut',
+    });
+    expect(sent).toHaveLength(1);
+    const logged = (await (
+      await request.get(`${SHOP_URL}/__control/requests?path=/api/process/applyCashTurnOut`)
+    ).json()) as { data: { requests: { body?: unknown }[] } };
+    expect(logged.data.requests[0]?.body).toEqual({
+      type: 1,
+      amount: 56.2,
+      name: '王小明',
+      bankCard: '6222021234567890123',
+      bankName: '招商银行',
+    });
+    await expect
+      .poll(async () => (await shopRequests(request, { path: '/api/user/userPoint' })).length)
+      .toBeGreaterThan(0);
+
+    await page.goto('/profile/cash-records');
+    await expect(page.getByText('提现申请记录').first()).toBeVisible();
+    const first = page.getByText('56.2 收益').first();
+    await expect(first).toBeVisible();
+    await expect(page.getByText('待审核').first()).toBeVisible();
+  });
+});
