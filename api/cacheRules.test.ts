@@ -209,6 +209,16 @@ describe('order list', () => {
     const second = await store.dispatch(getOrders.initiate({ page: 2 }));
     expect(ordersIn(second)).toEqual(['o1', 'o2']);
   });
+
+  test('a reply to page 1 without its page number still replaces what is held', async () => {
+    answerOrders(1, ['o1']);
+    await store.dispatch(getOrders.initiate({ page: 1, timestamp: 1 }));
+    answerOrders(2, ['o2']);
+    await store.dispatch(getOrders.initiate({ page: 2, timestamp: 1 }));
+    answerOrders(undefined, ['fresh']);
+    const reply = await store.dispatch(getOrders.initiate({ page: 1, timestamp: 2 }));
+    expect(ordersIn(reply)).toEqual(['fresh']);
+  });
 });
 
 describe('which shown entries a change refreshes', () => {

@@ -1,4 +1,1 @@
-import { temporaryScreen } from '@/components/shell/temporaryScreen';
-
-// Temporary until the screen's own feature lands.
-export default temporaryScreen('状态');
+export { default } from '@/components/orders/detail/OrderDetailScreen';

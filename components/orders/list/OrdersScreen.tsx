@@ -1,0 +1,49 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { EmptyOrdersList, OrderCard, OrderSkeleton, ShowWrapper } from '@/components/common';
+import type { Order } from '@/types/order';
+
+import { useOrdersList } from './useOrdersList';
+
+export const ORDERS_TITLE = '我的订单';
+// Half a visible list length before the end.
+export const ORDERS_END_THRESHOLD = 0.5;
+
+const keyOf = (order: Order, index: number) => order._id ?? String(index);
+
+export default function OrdersScreen() {
+  const navigation = useNavigation();
+  const list = useOrdersList();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: ORDERS_TITLE, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation]);
+
+  return (
+    <View className="flex-1 bg-gray-100">
+      <ShowWrapper
+        type="list"
+        isError={list.isError}
+        error={list.error}
+        refetch={list.refetch}
+        isFetching={list.isFetching}
+        isSuccess={list.isSuccess}
+        originalArgs={list.originalArgs}
+        dataLength={list.ordersLength}
+        loadingComponent={<OrderSkeleton />}
+        emptyComponent={<EmptyOrdersList />}
+      >
+        <FlatList
+          data={list.orders}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <OrderCard order={item} />}
+          onEndReached={list.onEndReached}
+          onEndReachedThreshold={ORDERS_END_THRESHOLD}
+          contentContainerClassName="pb-6"
+        />
+      </ShowWrapper>
+    </View>
+  );
+}
