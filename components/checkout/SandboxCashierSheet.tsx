@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,19 +17,27 @@ export default function SandboxCashierSheet() {
     sandboxCashier.current,
   );
   const insets = useSafeAreaInsets();
-  if (!payment) return null;
+  // The last payment stays drawn while the sheet slides away.
+  const [shown, setShown] = useState(payment);
+  if (payment !== null && payment !== shown) setShown(payment);
+  const drawn = payment ?? shown;
+  if (!drawn) return null;
 
   return (
-    <Modal isShow onClose={doNothing} style={{ justifyContent: 'flex-end', margin: 0 }}>
+    <Modal
+      isShow={payment !== null}
+      onClose={doNothing}
+      style={{ justifyContent: 'flex-end', margin: 0 }}
+    >
       <View
         className="rounded-t-2xl bg-white px-4 pt-4"
         style={{ paddingBottom: insets.bottom + 16 }}
         testID="sandbox-cashier"
       >
         <Text className="text-center text-base font-medium text-sky-600">{SANDBOX_TITLE}</Text>
-        {payment.amount !== null ? (
+        {drawn.amount !== null ? (
           <Text className="mt-2 text-center text-2xl font-bold text-gray-900">
-            {`¥${payment.amount}`}
+            {`¥${drawn.amount}`}
           </Text>
         ) : null}
         <View className="mt-4 gap-2">
@@ -38,8 +46,8 @@ export default function SandboxCashierSheet() {
               key={choice.resultStatus}
               accessibilityRole="button"
               accessibilityLabel={choice.label}
-              accessibilityState={{ disabled: payment.isSending }}
-              disabled={payment.isSending}
+              accessibilityState={{ disabled: drawn.isSending }}
+              disabled={drawn.isSending}
               onPress={() => void sandboxCashier.answer(choice.resultStatus)}
               className={`items-center rounded-lg py-3 active:opacity-70 ${
                 index === 0 ? 'bg-sky-500' : 'bg-gray-100'
@@ -51,7 +59,7 @@ export default function SandboxCashierSheet() {
             </Pressable>
           ))}
         </View>
-        {payment.isSending ? (
+        {drawn.isSending ? (
           <ActivityIndicator className="mt-3" size="small" color="#0ea5e9" />
         ) : null}
       </View>
