@@ -9,6 +9,8 @@ export type LoggedRequest = {
   query: Record<string, string>;
   hasAuthorization: boolean;
   authorization: string | null;
+  // The JSON body, when the request had one.
+  body?: unknown;
 };
 
 export type FailRule = {
