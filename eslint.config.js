@@ -21,7 +21,17 @@ const layers = [
 
 // Feature areas do not import one another: what two of them share lives in components/common
 // (or utils), and cross-area blocks come through the components index. A new area adds its name.
-const featureAreas = ['account', 'catalog', 'reviews', 'orders', 'cart', 'checkout', 'earnings', 'chat', 'refund'];
+const featureAreas = [
+  'account',
+  'catalog',
+  'reviews',
+  'orders',
+  'cart',
+  'checkout',
+  'earnings',
+  'chat',
+  'refund',
+];
 const areaZones = featureAreas.map((area) => ({
   target: `./components/${area}`,
   from: './components',

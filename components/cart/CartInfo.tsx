@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/accessors';
 
-import { cartFigures, YUAN } from './cartFigures';
+import { cartFigures, withYuan } from './cartFigures';
 
 export const CART_INFO_TEXTS = {
   goods: (count: string) => `商品价格(${count}件商品)`,
@@ -21,11 +21,11 @@ export function CartInfoView(totals: Totals) {
     <View testID="cart-info" className="bg-white px-4 py-2">
       <View className="flex-row items-center justify-between border-b border-gray-200 py-2">
         <Text className="text-sm text-gray-700">{CART_INFO_TEXTS.goods(count)}</Text>
-        <Text className="text-sm text-gray-700">{`${goods} ${YUAN}`}</Text>
+        <Text className="text-sm text-gray-700">{withYuan(goods)}</Text>
       </View>
       <View className="flex-row items-center justify-between py-2">
         <Text className="text-sm text-gray-700">{CART_INFO_TEXTS.payable}</Text>
-        <Text className="text-sm text-gray-700">{`${payable} ${YUAN}`}</Text>
+        <Text className="text-sm text-gray-700">{withYuan(payable)}</Text>
       </View>
       <View className="border-b border-gray-200 py-2">
         <Text className="text-xs leading-5 text-gray-500">{CART_INFO_TEXTS.shipping}</Text>
@@ -35,7 +35,7 @@ export function CartInfoView(totals: Totals) {
           {CART_INFO_TEXTS.saving}
         </Text>
         <Text className="text-sm" style={{ color: SAVING_RED }}>
-          {`(${percent}%) ${saving} ${YUAN}`}
+          {`(${percent}%) ${withYuan(saving)}`}
         </Text>
       </View>
     </View>

@@ -2,6 +2,11 @@ import { formatNumber } from '@/utils';
 
 export const YUAN = '¥';
 
+// An amount with the sign after it; an amount shown as nothing leaves the sign alone.
+export function withYuan(amount: string): string {
+  return amount === '' ? YUAN : `${amount} ${YUAN}`;
+}
+
 type Totals = { totalItems: number; totalPrice: number; totalDiscount: number };
 
 // A count of units as a whole number. Not through formatNumber, which prints 0 as nothing.

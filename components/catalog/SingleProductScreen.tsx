@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import {
+  AddToCartOperation,
   Description,
   FreeShipping,
   ImageGallery,
@@ -60,8 +61,11 @@ export function ProductContent({ product, smilarProducts }: ProductContentProps)
         <GreyBand />
         <Reviews numReviews={product.numReviews} prdouctID={product._id ?? ''} />
       </ScrollView>
-      {/* The add-to-cart bar for this product joins the row when the cart lands. */}
-      {inStock ? <ProductBottomBar /> : null}
+      {inStock ? (
+        <ProductBottomBar>
+          <AddToCartOperation product={product} />
+        </ProductBottomBar>
+      ) : null}
     </View>
   );
 }

@@ -87,6 +87,10 @@ export { default as ReveiwSkeleton } from '../reviews/ReveiwSkeleton';
 export { default as ReveiwCard } from '../reviews/ReveiwCard';
 
 // Cart and address blocks
+export { default as AddToCartOperation } from '../cart/AddToCartOperation';
+export { default as CartButtons } from '../cart/CartButtons';
+export { default as CartItem } from '../cart/CartItem';
+export { default as DiscountCartItem } from '../cart/DiscountCartItem';
 export { default as CartInfo } from '../cart/CartInfo';
 export { default as WithAddressModal } from '../checkout/WithAddressModal';
 export type { AddressModalChildProps } from '../checkout/WithAddressModal';

@@ -1,4 +1,1 @@
-import { temporaryScreen } from '@/components/shell/temporaryScreen';
-
-// Temporary until the screen's own feature lands.
-export default temporaryScreen('购物车');
+export { default } from '@/components/cart/CartScreen';
