@@ -29,6 +29,7 @@ export type MessageInputProps = {
 export default function MessageInput({ message, onChangeText, onSend }: MessageInputProps) {
   const { isUploading, handleImagePicker } = usePictureSending(onSend);
   const [contentHeight, setContentHeight] = useState(MIN_INPUT_HEIGHT);
+  const [isFocused, setFocused] = useState(false);
   const hasText = message.trim() !== '';
   const canSend = hasText && !isUploading;
 
@@ -39,13 +40,18 @@ export default function MessageInput({ message, onChangeText, onSend }: MessageI
 
   const grow = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
     setContentHeight(event.nativeEvent.contentSize.height);
+  // A browser's text area never reports less than its current height: an emptied entry (after
+  // sending) starts again from one line.
+  if (message === '' && contentHeight !== MIN_INPUT_HEIGHT) setContentHeight(MIN_INPUT_HEIGHT);
   const height = Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, contentHeight));
 
   return (
     <View style={styles.row}>
       <TextInput
         accessibilityLabel="输入消息"
-        style={[styles.input, { height }]}
+        style={[styles.input, isFocused ? styles.focusedInput : null, { height }]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={message}
         onChangeText={onChangeText}
         onContentSizeChange={grow}
@@ -106,7 +112,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 20,
     color: '#1f2937',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    // The focus shows as the border below, not the browser's heavy outline.
+    outlineWidth: 0,
   },
+  focusedInput: { borderColor: '#93c5fd', backgroundColor: '#ffffff' },
   round: {
     width: 48,
     height: 48,
