@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { EmptySearchList, Icons, ShowWrapper } from '@/components/common';
@@ -20,6 +20,7 @@ const keyOfProduct = (product: Product) => product._id;
 export default function SerachScreen() {
   const navigation = useNavigation();
   const found = useProductSearch();
+  const [isTyping, setTyping] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: SEARCH_TITLE, headerBackButtonDisplayMode: 'minimal' });
@@ -27,13 +28,20 @@ export default function SerachScreen() {
 
   return (
     <View className="flex-1 bg-white">
-      <View className="mx-3 my-2 flex-row items-center gap-2 rounded-md bg-gray-200/60 px-2 py-1.5">
+      {/* The rounded box shows the focus; the browser's own ring would be cut by it. */}
+      <View
+        className={`mx-3 my-2 flex-row items-center gap-2 rounded-md border bg-gray-200/60 px-2 py-1.5 ${
+          isTyping ? 'border-gray-400' : 'border-transparent'
+        }`}
+      >
         <Icons.EvilIcons name="search" size={24} color="#1F2937" />
         <TextInput
           accessibilityLabel={SEARCH_BOX_LABEL}
           value={found.search}
           onChangeText={found.changeSearch}
-          className="flex-1 py-1 text-sm"
+          className="flex-1 py-1 text-sm outline-none"
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
           autoFocus
           returnKeyType="search"
         />

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Modal from '@/components/common/Modal';
 
-// The panel spans 80 % of the window, starting 15 % in from the left.
-const PANEL_WIDTH_SHARE = 0.8;
-const PANEL_LEFT_SHARE = 0.15;
+// The panel takes 80 % of the sheet's width and meets its right edge; the sheet's layer is the
+// window on the phone and the phone-wide column in a wider browser window.
+const PANEL_WIDTH = '80%';
+// Space between the top (or the safe area's edge) and the title row.
+const TITLE_SPACE = 12;
 
 type PanelProps = {
   title: string;
@@ -15,19 +17,14 @@ type PanelProps = {
   children?: ReactNode;
 };
 
-// Only the panel takes touches; the rest of the window is the backdrop, which closes the drawer.
+// Only the panel takes touches; the rest of the layer is the backdrop, which closes the drawer.
 function Panel({ title, onClose, children }: PanelProps) {
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
     <View
-      className="absolute top-0 bg-white px-4"
-      style={{
-        width: width * PANEL_WIDTH_SHARE,
-        height,
-        left: width * PANEL_LEFT_SHARE,
-        paddingTop: insets.top,
-      }}
+      testID="side-drawer-panel"
+      className="absolute bottom-0 right-0 top-0 bg-white px-4"
+      style={{ width: PANEL_WIDTH, paddingTop: insets.top + TITLE_SPACE }}
     >
       <Modal.Header onClose={onClose}>{title}</Modal.Header>
       <View className="flex-1 pt-3">{children}</View>

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Modal, { CLOSE_LABEL } from './Modal';
+import Modal, { BACKDROP_TEST_ID, CLOSE_LABEL } from './Modal';
 import { ToastHost } from './toast/ToastHost';
 import { ToastNotice } from './toast/ToastNotice';
 
@@ -41,10 +41,8 @@ async function finishAnimations() {
 }
 
 function backdrop() {
-  // The presenter draws its backdrop as the first touchable of the sheet.
-  return screen.UNSAFE_root.findAll(
-    (node) => node.props.onPress !== undefined && node.props.accessibilityLabel === undefined,
-  )[0];
+  // Kept out of the accessibility tree: the header's close button serves assistive tools.
+  return screen.getByTestId(BACKDROP_TEST_ID, { includeHiddenElements: true });
 }
 
 describe('Modal', () => {
@@ -77,6 +75,39 @@ describe('Modal', () => {
     fireEvent.press(backdrop());
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [true, false, false],
+    [false, true, true],
+  ])('isShow %p with the presenter flag isVisible %p: shown %p', (isShow, isVisible, shown) => {
+    render(
+      <Modal isShow={isShow} isVisible={isVisible} onClose={jest.fn()}>
+        <Text>{TITLE}</Text>
+      </Modal>,
+    );
+    expect(screen.queryByText(TITLE) !== null).toBe(shown);
+  });
+
+  test('a closing sheet stays drawn until its exit has run, then tells the caller once', async () => {
+    const onModalHide = jest.fn();
+    const tree = (isShow: boolean) => (
+      <Modal
+        isShow={isShow}
+        onClose={jest.fn()}
+        animationOut="slideOutRight"
+        onModalHide={onModalHide}
+      >
+        <Text>{TITLE}</Text>
+      </Modal>
+    );
+    const { rerender } = render(tree(true));
+    rerender(tree(false));
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(onModalHide).not.toHaveBeenCalled();
+    await finishAnimations();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(onModalHide).toHaveBeenCalledTimes(1);
   });
 
   test('draws nothing while hidden', () => {

@@ -1,7 +1,5 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
@@ -13,6 +11,7 @@ import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import SandboxCashierSheet from '@/components/checkout/SandboxCashierSheet';
 import { showPrivacyModal } from '@/store';
 
+import GestureRoot from './GestureRoot';
 import { useDocumentTitle } from './useDocumentTitle';
 
 const doNothing = () => {};
@@ -33,7 +32,7 @@ export function AppContent() {
     // A quit app leaves an empty page in the browser.
     <AppExitGate>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <PhoneColumn>
             <Stack>
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
@@ -46,10 +45,8 @@ export function AppContent() {
             <DialogHost />
             <ToastHost />
           </PhoneColumn>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </AppExitGate>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

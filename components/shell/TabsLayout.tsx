@@ -1,37 +1,52 @@
-import { Entypo, Feather, FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Icons from '@/components/common/icons/Icons';
 
 import { TAB_TITLES, type TabName } from './tabTitles';
 
 const ICON_SIZE = 24;
 const ACTIVE_COLOR = '#000000';
+// The tab bar's label box is sized for Latin text: Chinese glyphs need a taller line, and the bar
+// grows by as much (5 above the icon, the 28 high icon, the label, 5 below).
+const LABEL_STYLE = { fontSize: 11, lineHeight: 16 };
+const TAB_BAR_HEIGHT = 5 + 28 + LABEL_STYLE.lineHeight + 5;
 
 type TabEntry = { name: TabName; icon: (color: ColorValue) => ReactNode };
 
 const TABS: TabEntry[] = [
   {
     name: 'index',
-    icon: (color) => <Entypo name="home" size={ICON_SIZE} color={color} />,
+    icon: (color) => <Icons.Entypo name="home" size={ICON_SIZE} color={color} />,
   },
   {
     name: 'category',
-    icon: (color) => <MaterialIcons name="category" size={ICON_SIZE} color={color} />,
+    icon: (color) => <Icons.MaterialIcons name="category" size={ICON_SIZE} color={color} />,
   },
   {
     name: 'cart',
-    icon: (color) => <Feather name="shopping-cart" size={ICON_SIZE} color={color} />,
+    icon: (color) => <Icons.Feather name="shopping-cart" size={ICON_SIZE} color={color} />,
   },
   {
     name: 'profile',
-    icon: (color) => <FontAwesome name="user" size={ICON_SIZE} color={color} />,
+    icon: (color) => <Icons.FontAwesome name="user" size={ICON_SIZE} color={color} />,
   },
 ];
 
 export default function TabsLayout() {
+  const insets = useSafeAreaInsets();
   return (
-    <Tabs screenOptions={{ tabBarActiveTintColor: ACTIVE_COLOR }}>
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: ACTIVE_COLOR,
+        tabBarLabelStyle: LABEL_STYLE,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        // Phone-wide in every window, so never the tablet's labels beside the icons.
+        tabBarLabelPosition: 'below-icon',
+      }}
+    >
       {TABS.map(({ name, icon }) => (
         <Tabs.Screen
           key={name}

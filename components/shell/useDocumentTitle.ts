@@ -1,0 +1,2 @@
+// A phone has no document title.
+export function useDocumentTitle(): void {}
