@@ -266,12 +266,16 @@ describe('pushed messages', () => {
   });
 
   test('a socket that fails to open leaves the chat unconnected, with no handler', async () => {
+    // The service reports the failure on the console; that is all it says.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     openChat();
     await waitFor(() => expect(FakeSocket.made).toHaveLength(1));
     act(() => FakeSocket.latest()?.refused());
     await act(async () => undefined);
     expect(chat().isConnected).toBe(false);
     expect(webSocketService.messageHandlers).toHaveLength(0);
+    expect(errors).toHaveBeenCalledWith('WebSocket连接错误:', 'error');
+    errors.mockRestore();
   });
 });
 
