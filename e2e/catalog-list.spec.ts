@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { failRoute, resetShop, SHOP_URL, shopRequests, type LoggedRequest } from './support/shop';
+import { acceptConsent } from './support/storage';
 
 const PRODUCTS_PATH = '/api/products';
 // "clothing" holds 21 goods: three pages of ten.
@@ -63,6 +64,9 @@ async function scrollUntil(page: Page, rows: number) {
 test.beforeEach(async ({ request }) => {
   await resetShop(request);
 });
+
+// The consent dialog would lie over every screen.
+test.beforeEach(async ({ page }) => acceptConsent(page));
 
 test.describe('product list', () => {
   test('pages are appended one request each, with the endpoint parameter names', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { failRoute, resetShop, SHOP_URL, shopRequests } from './support/shop';
-import { DEMO_TOKEN, logIn } from './support/storage';
+import { acceptConsent, DEMO_TOKEN, logIn } from './support/storage';
 
 type ShopProduct = {
   _id: string;
@@ -91,6 +91,9 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
+
+// The consent dialog would lie over every screen.
+test.beforeEach(async ({ page }) => acceptConsent(page));
 
 test.describe('product page', () => {
   test('opens from a list with its first colour chosen and swipes the gallery', async ({

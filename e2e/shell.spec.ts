@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ENTRY_KEYS, storedEntry } from './support/storage';
+import { acceptConsent, ENTRY_KEYS, storedEntry } from './support/storage';
 
 const TABS = ['首页', '分类', '购物车', '我的'];
 
@@ -15,6 +15,9 @@ async function tabBarLabels(page: Page) {
   );
   return boxes.sort((a, b) => (a.box?.x ?? 0) - (b.box?.x ?? 0)).map((entry) => entry.label);
 }
+
+// The consent dialog would lie over every screen.
+test.beforeEach(async ({ page }) => acceptConsent(page));
 
 test.describe('start-up shell', () => {
   test('starts at the home tab with the four tabs from left to right', async ({ page }) => {

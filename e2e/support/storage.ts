@@ -27,3 +27,10 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
 export async function logIn(page: Page, token = DEMO_TOKEN) {
   await seedStorage(page, { [ENTRY_KEYS.user]: storedEntry({ token, lastSeen: [] }) });
 }
+
+// The consent given earlier, so the consent dialog stays closed.
+export async function acceptConsent(page: Page) {
+  await seedStorage(page, {
+    [ENTRY_KEYS.privacy]: storedEntry({ hasAcceptedPrivacyPolicy: true, showPrivacyModal: false }),
+  });
+}

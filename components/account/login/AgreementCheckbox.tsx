@@ -36,7 +36,7 @@ export default function AgreementCheckbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={AGREEMENT_LABEL}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={toggle}
       className="flex-row items-center py-2"
     >
@@ -45,9 +45,8 @@ export default function AgreementCheckbox({
         value={checked}
         color={TICK_COLOR}
         pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        className="mr-2"
+        aria-hidden
+        style={{ marginRight: 8 }}
       />
       <Text className="flex-1 text-sm leading-6 text-gray-700">
         {AGREEMENT_PREFIX}

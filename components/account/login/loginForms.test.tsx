@@ -348,16 +348,16 @@ describe('consent row and links', () => {
   test('the row turns the tick; the links open the texts and leave it', () => {
     openLogin();
     const row = () => screen.getByRole('checkbox', { name: AGREEMENT_LABEL });
-    expect(row().props.accessibilityState).toMatchObject({ checked: false });
+    expect(row().props.accessibilityState?.checked).toBe(false);
     tick();
-    expect(row().props.accessibilityState).toMatchObject({ checked: true });
+    expect(row().props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
     fireEvent.press(screen.getByRole('link', { name: '《用户协议》' }));
     expect(mockRouter.push.mock.calls).toEqual([
       ['/(auth)/privacy/privacy-policy'],
       ['/(auth)/privacy/user-agreement'],
     ]);
-    expect(row().props.accessibilityState).toMatchObject({ checked: true });
+    expect(row().props.accessibilityState?.checked).toBe(true);
   });
 
   test.each([

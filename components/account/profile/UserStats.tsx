@@ -27,7 +27,7 @@ export function StatsStrip({ points, onOpen }: StatsStripProps) {
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${column.label} ${figure}`}
+              accessibilityLabel={figure === '' ? column.label : `${column.label} ${figure}`}
               onPress={() => onOpen(column.type)}
               hitSlop={8}
               className="min-h-[28px] min-w-[48px] items-center"
