@@ -243,6 +243,7 @@ export class PaymentService {
 
   async payWithWeChat(data: PaymentData): Promise<PaymentOutcome> {
     const method = paymentMethods.WECHAT;
+    let status: string | undefined;
     try {
       await this.initializeWeChat();
       if (!(await this.isWeChatInstalled())) throw new PaymentFailure(PAYMENT_TEXTS.wechatMissing);
@@ -264,11 +265,11 @@ export class PaymentService {
       if (code === WECHAT_CANCELLED) {
         return { success: false, cancelled: true, message: PAYMENT_TEXTS.cancelled, data: reply };
       }
-      this.log({ method, status: String(reply.errCode), message: asText(reply.errStr) });
+      status = asText(reply.errCode);
       throw new PaymentFailure(nonEmptyText(reply.errStr) ? reply.errStr : PAYMENT_TEXTS.payFailed);
     } catch (error) {
       const message = textOf(error) || PAYMENT_TEXTS.wechatFailed;
-      this.log({ method, message });
+      this.log({ method, status, message });
       return { success: false, cancelled: false, message, error: message };
     }
   }
@@ -276,6 +277,7 @@ export class PaymentService {
   async payWithAlipay(data: PaymentData): Promise<PaymentOutcome> {
     const method = paymentMethods.ALIPAY;
     const startedAt = this.now();
+    let status: string | undefined;
     try {
       const alipay = this.sdks.alipay;
       if (!alipay) throw new PaymentFailure(PAYMENT_TEXTS.alipaySdkMissing);
@@ -293,7 +295,7 @@ export class PaymentService {
       }
       const reply: AlipayPayReply | null | undefined = await alipay.pay(orderString);
       if (!isRecord(reply)) throw new PaymentFailure(PAYMENT_TEXTS.alipayNoReply);
-      const status = asText(reply.resultStatus);
+      status = asText(reply.resultStatus);
       if (status === ALIPAY_PAID) {
         return { success: true, cancelled: false, message: PAYMENT_TEXTS.paid, data: reply };
       }
@@ -310,7 +312,6 @@ export class PaymentService {
           data: reply,
         };
       }
-      this.log({ method, status, message: asText(reply.memo) });
       throw new PaymentFailure(
         nonEmptyText(reply.memo)
           ? reply.memo
@@ -321,7 +322,7 @@ export class PaymentService {
     } catch (error) {
       const message = textOf(error) || PAYMENT_TEXTS.alipayFailed;
       const failedAt = this.now();
-      this.log({ method, message });
+      this.log({ method, status, message });
       return {
         success: false,
         cancelled: false,

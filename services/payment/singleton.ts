@@ -8,7 +8,7 @@ function logPayment({ method, status, message }: PaymentLogEntry) {
     method === undefined ? null : `method=${method}`,
     status ? `status=${status}` : null,
   ];
-  console.warn('[payment]', ...parts.filter(Boolean), message);
+  console.log('[payment]', ...parts.filter(Boolean), message);
 }
 
 // The one payment service of the run: the SDKs are bound once, here, at load.
