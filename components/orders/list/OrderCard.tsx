@@ -49,6 +49,7 @@ function OrderCard({ order }: { order: Order }) {
   const config = getOrderStateConfig(order.state);
   const amount = formatNumber(paidAmount(order));
   const pictures = (order.cart ?? []).slice(0, CARD_PICTURES);
+  const stateIcon = getStateStyle(order.state, 'icon');
 
   return (
     <View className="mx-3 mt-3 gap-2.5 rounded-lg bg-white p-3">
@@ -58,7 +59,7 @@ function OrderCard({ order }: { order: Order }) {
             className="h-4 w-4 items-center justify-center rounded-sm"
             style={{ backgroundColor: getStateStyle(order.state, 'bg') }}
           >
-            <Icons.AntDesign name={getStateStyle(order.state, 'icon')} size={14} color="#FFFFFF" />
+            <Icons.AntDesign name={stateIcon} size={14} color="#FFFFFF" />
           </View>
           <Text style={{ color: getStateStyle(order.state, 'text') }} className="text-sm">
             {order.stateLabel ?? ''}
