@@ -106,6 +106,15 @@ describe('OrderCard', () => {
     }
   });
 
+  test.each([
+    [{ totalDiscount: undefined }, '¥'],
+    [{ totalPrice: undefined }, '¥'],
+    [{ totalPrice: 99.9, totalDiscount: 0 }, '99.90¥'],
+  ])('amounts %j show "%s"', (changes, shown) => {
+    render(<OrderCard order={anOrder(changes)} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   test('an absent time shows "-", a missing code and label show nothing', () => {
     render(<OrderCard order={anOrder({ updatedAt: undefined, code: undefined, stateLabel: undefined })} />);
     expect(screen.getByText('-')).toBeTruthy();

@@ -19,10 +19,12 @@ export const ORDER_CODE_LABEL = '订单号:';
 export const orderHref = (id: string) =>
   ({ pathname: '/profile/orders/[id]', params: { id } }) as const;
 
-// The paid amount: the goods' total less their discount.
+// The paid amount: the goods' total less their discount; without either it is left empty.
 export function paidAmount(order: Pick<Order, 'totalPrice' | 'totalDiscount'>): number | undefined {
-  if (typeof order.totalPrice !== 'number') return undefined;
-  return order.totalPrice - (typeof order.totalDiscount === 'number' ? order.totalDiscount : 0);
+  if (typeof order.totalPrice !== 'number' || typeof order.totalDiscount !== 'number') {
+    return undefined;
+  }
+  return order.totalPrice - order.totalDiscount;
 }
 
 function Picture({ item }: { item: OrderItem }) {
@@ -73,7 +75,7 @@ function OrderCard({ order }: { order: Order }) {
           {ORDER_CODE_LABEL}
           {order.code ?? ''}
         </Text>
-        <Text className="text-base font-medium text-gray-900">{amount ? `${amount}¥` : ''}</Text>
+        <Text className="text-base font-medium text-gray-900">{`${amount}¥`}</Text>
       </View>
 
       <View className="min-h-16 flex-row gap-2">
