@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
@@ -7,14 +8,11 @@ const ICON_COLOR = '#6b7280';
 
 export const SKELETON_LABEL = '地址加载中';
 
-function BarLine({ icon }: { icon: 'address' | 'phone' | 'user' }) {
+// Glyphs are named where they are drawn, so the browser's cut fonts are sure to hold them.
+function BarLine({ icon }: { icon: ReactNode }) {
   return (
     <View className="mt-3 flex-row items-center">
-      {icon === 'user' ? (
-        <Icons.AntDesign name="user" size={16} color={ICON_COLOR} />
-      ) : (
-        <Icons.Entypo name={icon} size={16} color={ICON_COLOR} />
-      )}
+      {icon}
       <View className="ml-2">
         <Skeleton.Item height="h-5" width="w-40" animated="background" />
       </View>
@@ -27,9 +25,9 @@ export default function AddressSkeleton() {
   return (
     <View accessibilityLabel={SKELETON_LABEL} className="px-4 py-4">
       <Skeleton.Item height="h-5" width="w-52" animated="background" />
-      <BarLine icon="address" />
-      <BarLine icon="phone" />
-      <BarLine icon="user" />
+      <BarLine icon={<Icons.Entypo name="address" size={16} color={ICON_COLOR} />} />
+      <BarLine icon={<Icons.Entypo name="phone" size={16} color={ICON_COLOR} />} />
+      <BarLine icon={<Icons.AntDesign name="user" size={16} color={ICON_COLOR} />} />
     </View>
   );
 }

@@ -1,83 +1,12 @@
-import fs from 'fs';
-import path from 'path';
-
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { render, screen } from '@testing-library/react-native';
 
-import { ICON_FAMILIES, ICON_FONTS, type IconFamily } from './families';
+import { ICON_FONTS, type IconFamily } from './families';
 import Icons, { hasGlyph, resolveGlyph } from './Icons';
 import { LEGACY_GLYPHS } from './legacyGlyphs';
+import { appGlyphUses, usesIn } from './testSupport/glyphUses';
 
-const ROOT = path.resolve(__dirname, '../../..');
-// Where the app draws icons: screens, blocks, and the tables of `utils/` that name glyphs.
-const SCANNED = ['components', 'routes', 'utils'];
-const FAMILY_NAMES = ICON_FAMILIES.join('|');
-
-type Use = { file: string; family: IconFamily; name: string; direct: boolean };
-
-function sourceFiles(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-const literals = (expression: string) =>
-  [...expression.matchAll(/['"`]([\w-]+)['"`]/g)].map((m) => m[1]);
-
-// The string literals of a `name="…"` or `name={…}` attribute, up to the end of its tag.
-function nameLiterals(tagRest: string): string[] {
-  // An arrow function's `=>` does not end the tag.
-  const quoted = /^(?:=>|[^>])*?\bname=["']([\w-]+)["']/.exec(tagRest);
-  if (quoted) return [quoted[1]];
-  const braced = /^(?:=>|[^>])*?\bname=\{/.exec(tagRest);
-  if (!braced) return [];
-  let depth = 1;
-  let end = braced[0].length;
-  while (end < tagRest.length && depth > 0) {
-    if (tagRest[end] === '{') depth += 1;
-    if (tagRest[end] === '}') depth -= 1;
-    end += 1;
-  }
-  return literals(tagRest.slice(braced[0].length, end - 1));
-}
-
-function usesIn(source: string, rel: string): Use[] {
-  const importsFonts = /from ['"]@expo\/vector-icons/.test(source);
-  const uses: Use[] = [];
-
-  // `<Icons.AntDesign name="close" />`, and the fonts themselves where a file draws them directly.
-  const tags = new RegExp(`<(Icons\\.)?(${FAMILY_NAMES})\\b`, 'g');
-  for (const match of source.matchAll(tags)) {
-    const family = match[2] as IconFamily;
-    const direct = !match[1] && importsFonts;
-    for (const name of nameLiterals(source.slice(match.index + match[0].length))) {
-      uses.push({ file: rel, family, name, direct });
-    }
-  }
-
-  // Tables: `{ icon: 'creditcard' }` names an AntDesign glyph unless the record names its family.
-  for (const record of source.matchAll(
-    /\{[^{}]*\b(?:icon|iconName|glyph)\s*:\s*['"]([\w-]+)['"][^{}]*\}/g,
-  )) {
-    const family = new RegExp(`\\b(?:family|iconFamily)\\s*:\\s*['"](${FAMILY_NAMES})['"]`).exec(
-      record[0],
-    );
-    uses.push({
-      file: rel,
-      family: (family?.[1] ?? 'AntDesign') as IconFamily,
-      name: record[1],
-      direct: false,
-    });
-  }
-  return uses;
-}
-
-const uses = SCANNED.flatMap((dir) => sourceFiles(path.join(ROOT, dir))).flatMap((file) =>
-  usesIn(fs.readFileSync(file, 'utf8'), path.relative(ROOT, file)),
-);
+const uses = appGlyphUses();
 
 const rawHas = (family: IconFamily, name: string) =>
   Object.prototype.hasOwnProperty.call(ICON_FONTS[family].getRawGlyphMap(), name);

@@ -10,25 +10,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { cssInterop } from 'nativewind';
-import type { ComponentType } from 'react';
-import type { OpaqueColorValue, TextProps } from 'react-native';
 
-export type IconFontProps = TextProps & {
-  name: string;
-  size?: number;
-  color?: string | OpaqueColorValue;
-};
+import type { IconFamily, IconFont } from './fontTypes';
 
-// What the kit needs of an icon font: draw a glyph, and tell which glyphs it has.
-export type IconFont = ComponentType<IconFontProps> & {
-  getRawGlyphMap: () => Record<string, number | string>;
-};
+export { ICON_FAMILIES, type IconFamily, type IconFont, type IconFontProps } from './fontTypes';
 
 // The installed fonts type their glyph names as unions; the kit checks names itself.
 const asFont = (font: unknown) => font as IconFont;
 
-// The eleven families in their fixed order.
-export const ICON_FONTS = {
+// The phone ships the fonts whole; the browser has its own sibling with fonts cut to the glyphs
+// the app draws.
+export const ICON_FONTS: Record<IconFamily, IconFont> = {
   Feather: asFont(Feather),
   FontAwesome: asFont(FontAwesome),
   FontAwesome5: asFont(FontAwesome5),
@@ -41,10 +33,6 @@ export const ICON_FONTS = {
   SimpleLineIcons: asFont(SimpleLineIcons),
   Entypo: asFont(Entypo),
 };
-
-export type IconFamily = keyof typeof ICON_FONTS;
-
-export const ICON_FAMILIES = Object.keys(ICON_FONTS) as IconFamily[];
 
 // A text colour class (`text-sky-500`) colours the glyph.
 for (const font of Object.values(ICON_FONTS)) cssInterop(font, { className: 'style' });
