@@ -3,11 +3,12 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
-// The server addresses are written into the bundle when a file is transformed; a build for
-// another address must not reuse those transforms from the cache.
+// The public settings are written into the bundle when a file is transformed; a build with other
+// values must not reuse those transforms from the cache.
 config.cacheVersion = [
   process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
   process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? '',
+  process.env.EXPO_PUBLIC_PAYMENT_SANDBOX ?? '',
 ].join('|');
 
 module.exports = withNativeWind(config, {

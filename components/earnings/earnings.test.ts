@@ -11,7 +11,12 @@ import {
 } from './cashTurnout/withdrawal';
 import { formatEarnings, formatPoint } from './earningsFormat';
 import { getCountdown } from './pointDetails/countdown';
-import { initialPointList, pointKey, pointListReducer } from './pointDetails/pointList';
+import {
+  initialPointList,
+  pointKey,
+  pointListReducer,
+  type PointListState,
+} from './pointDetails/pointList';
 import { getTypeStyle } from './pointDetails/pointTypes';
 
 const NOW = Date.UTC(2026, 11, 28, 8, 0, 0);
@@ -167,7 +172,12 @@ describe('earnings details list', () => {
   });
 
   test('a pull empties the list and waits for a fresh page 1, never the held later page', () => {
-    let state = { ...initialPointList, page: 3, rows: rows(30), appliedRequestId: 'r3' };
+    let state: PointListState = {
+      ...initialPointList,
+      page: 3,
+      rows: rows(30),
+      appliedRequestId: 'r3',
+    };
     state = pointListReducer(state, { type: 'refresh', heldRequestId: 'r3' });
     expect(state).toMatchObject({ page: 1, rows: [], refreshing: true, hasMore: true });
     // The reply held at the time of the pull is stale whatever page it claims.
