@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, type GestureResponderEvent, type TextStyle } from 'react-native';
 
-import { copyText } from './copyText';
+import { copyToClipboard } from '@/components/common/copyToClipboard';
 import { extractPhoneNumbers } from './phoneNumbers';
 
 export const PHONE_COLOR = '#1677ff';
@@ -17,7 +17,7 @@ type Props = {
 function copyNumber(event: GestureResponderEvent, number: string) {
   // The number sits inside rows that unfold on a tap: the tap is the number's alone.
   event.stopPropagation();
-  void copyText(number, PHONE_COPIED_TEXT);
+  void copyToClipboard(number, PHONE_COPIED_TEXT);
 }
 
 // A run of text whose phone numbers are blue and copied on a tap; a number is never dialled.

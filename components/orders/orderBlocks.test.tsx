@@ -185,7 +185,7 @@ describe('TextWithPhoneNumbers', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  test('a refused clipboard shows no success toast', async () => {
+  test('a refused clipboard shows no toast at all', async () => {
     setString.mockResolvedValueOnce(false);
     render(<TextWithPhoneNumbers text="13612345678" />);
     fireEvent.press(screen.getByRole('button', { name: '13612345678' }), {
@@ -193,7 +193,7 @@ describe('TextWithPhoneNumbers', () => {
     });
     await settle();
     expect(success).not.toHaveBeenCalled();
-    expect(failure).toHaveBeenCalledWith('复制失败，请重试');
+    expect(failure).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import Icons from '@/components/common/icons/Icons';
 import Skeleton from '@/components/common/Skeleton';
 
-import { copyToClipboard } from '../copyToClipboard';
+import { copyToClipboard } from '@/components/common/copyToClipboard';
 
 export const CODE_COPIED_TEXT = 'ID已复制到剪贴板';
 const CODE_COLOR = '#1677ff';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserInfo } from '@/accessors';
 import { AuthWrapper } from '@/components/common';
 
-import { copyToClipboard } from '../copyToClipboard';
+import { copyToClipboard } from '@/components/common/copyToClipboard';
 import Logout from './Logout';
 import ProfileMenu from './ProfileMenu';
 import UserCard, { CODE_COPIED_TEXT } from './UserCard';

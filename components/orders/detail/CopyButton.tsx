@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
 
-import { copyText } from '../copyText';
+import { copyToClipboard } from '@/components/common/copyToClipboard';
 
 type Props = { text: string | undefined; label: string; copiedMessage: string };
 
@@ -13,7 +13,7 @@ export default function CopyButton({ text, label, copiedMessage }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      onPress={() => void copyText(text, copiedMessage)}
+      onPress={() => void copyToClipboard(text, copiedMessage)}
     >
       <Icons.MaterialIcons name="content-copy" size={16} color="#8590a3" />
     </Pressable>

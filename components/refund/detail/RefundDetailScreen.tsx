@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Modal, ShowWrapper, ToastNotice } from '@/components/common';
+import { Button, Modal, ShowWrapper } from '@/components/common';
+import { copyToClipboard } from '@/components/common/copyToClipboard';
 
 import { DETAIL_PARSE_WARNING, parseRefundApplication } from '../refundApplication';
 import { PROCESS_STATUS } from '../refundVocabulary';
@@ -23,11 +23,8 @@ import { useRefundDetail } from './useRefundDetail';
 export const REFUND_DETAIL_TITLE = '售后详情';
 export const COPIED_TEXT = '快递单号已复制到剪贴板';
 
-// Nothing is copied for an empty number, and the toast waits for the clipboard's yes.
 export async function copyExpressNo(expressNo: string): Promise<void> {
-  if (expressNo === '') return;
-  const copied = await Clipboard.setStringAsync(expressNo).catch(() => false);
-  if (copied) ToastNotice.success(COPIED_TEXT);
+  await copyToClipboard(expressNo, COPIED_TEXT);
 }
 
 export default function RefundDetailScreen() {
