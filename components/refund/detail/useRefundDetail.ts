@@ -5,7 +5,7 @@ import { useGetRefundDetailQuery } from '@/api/refundApiSlice';
 import { paramText } from '@/components/common/routeParams';
 
 import { refundOf } from '../refundRecords';
-import { useFocusStamp } from '../useFocusStamp';
+import { useFocusStamp } from '@/components/common/useFocusStamp';
 
 export function useRefundDetail() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();

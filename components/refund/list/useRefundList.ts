@@ -1,7 +1,7 @@
 import { useGetRefundListQuery } from '@/api/refundApiSlice';
 
 import { refundsOf } from '../refundRecords';
-import { useFocusStamp } from '../useFocusStamp';
+import { useFocusStamp } from '@/components/common/useFocusStamp';
 
 // One page only: the after-sales list shows at most this many refunds and never pages.
 export const REFUND_LIST_PAGE_SIZE = 20;
