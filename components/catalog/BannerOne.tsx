@@ -28,6 +28,8 @@ function BannerCell({ item }: { item: FeedMediaItem }) {
   return (
     <ResponsiveImage
       source={url ? { uri: url } : null}
+      // The feed's banners carry no name of their own: each is named after its section.
+      alt={BANNER_TITLE}
       contentFit="contain"
       dimensions="h-full w-full"
       imageStyles="rounded-lg"

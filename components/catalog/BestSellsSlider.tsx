@@ -45,7 +45,6 @@ function RankedEntry({ product, rank, onPress }: RankedEntryProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={product.title}
       onPress={onPress}
       className="w-60 flex-row px-1 py-4"
     >

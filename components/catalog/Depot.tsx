@@ -21,8 +21,8 @@ export default function Depot({ inStock }: DepotProps) {
   }
   return (
     <View className="flex-row items-center gap-1">
-      <Icons.FontAwesome name="save" size={16} color="#0d9488" />
-      <Text className="text-xs text-teal-600">{IN_STOCK_TEXT}</Text>
+      <Icons.FontAwesome name="save" size={16} color="#0f766e" />
+      <Text className="text-xs text-teal-700">{IN_STOCK_TEXT}</Text>
     </View>
   );
 }

@@ -37,7 +37,6 @@ function DiscountCard({ product, onPress }: { product: Product; onPress: () => v
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={product.title}
       onPress={onPress}
       className="mx-0.5 bg-white py-3"
     >

@@ -5,6 +5,7 @@ import type { NewCartLine } from '@/store';
 
 import CartBadge from './CartBadge';
 import FeedHeader from './FeedHeader';
+import { SEARCH_PLACEHOLDER } from './Search';
 import { closeShops, REAL_IO, renderWithShop } from './feedTestSupport';
 import { loadCatalogFonts } from './testSupport/fixtures';
 
@@ -57,7 +58,7 @@ describe('FeedHeader', () => {
   test.each([
     ['在线客服', '/customer-service'],
     ['购物车', '/cart'],
-    ['搜索', '/search'],
+    [SEARCH_PLACEHOLDER, '/search'],
   ])('"%s" opens %s, even while the configuration fails', (label, route) => {
     renderWithShop(<FeedHeader />, CONFIG_FAILS);
     fireEvent.press(screen.getByLabelText(label));

@@ -50,6 +50,9 @@ export default function ImageGallery({ images, productName }: ImageGalleryProps)
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={SCROLL_EVENT_MS}
         onScroll={onScroll}
+        // Named and reachable by keyboard, so the pictures can be scrolled without a finger.
+        role="group"
+        focusable
         accessibilityLabel={productName}
         testID="image-gallery"
         style={{ width, height }}
@@ -70,8 +73,9 @@ export default function ImageGallery({ images, productName }: ImageGalleryProps)
           <View
             key={image.id ?? index}
             testID={index === current ? 'gallery-dot-current' : 'gallery-dot'}
+            // A picture of the position; a picture cannot be "selected", its label tells the page.
+            role="img"
             accessibilityLabel={`${index + 1} / ${images.length}`}
-            accessibilityState={{ selected: index === current }}
             className="h-2 w-2 rounded-full"
             style={{ backgroundColor: index === current ? CURRENT_DOT : OTHER_DOT }}
           />

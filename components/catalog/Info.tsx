@@ -15,7 +15,7 @@ export default function Info({ infos }: InfoProps) {
       <View className="gap-2">
         {infos.map((entry, index) => (
           <View key={`${entry.title}-${index}`} className="flex-row gap-2">
-            <Text className="text-sm text-gray-400">{`${entry.title} :`}</Text>
+            <Text className="text-sm text-gray-500">{`${entry.title} :`}</Text>
             <Text className="flex-1 text-sm text-gray-800">{entry.value}</Text>
           </View>
         ))}

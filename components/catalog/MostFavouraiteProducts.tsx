@@ -52,7 +52,6 @@ function HotSellerCard({ product, onPress }: { product: Product; onPress: () => 
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={product.title}
       onPress={onPress}
       className="border border-[#f9fafb]"
     >

@@ -35,7 +35,6 @@ function ProductCard({ product }: ProductCardProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
       testID="product-card"
       onPress={() => router.push(productHref(product))}
       className="relative flex-row gap-3 border-b border-gray-200 bg-white px-3 py-4 active:opacity-80"

@@ -13,11 +13,11 @@ export default function Search() {
   return (
     <Pressable
       accessibilityRole="search"
-      accessibilityLabel="搜索"
+      accessibilityLabel={SEARCH_PLACEHOLDER}
       onPress={handleSearch}
       className="mt-2 w-full flex-row items-center rounded-md bg-gray-200/60 px-3 py-1.5"
     >
-      <Text className="flex-1 text-sm text-gray-400">{SEARCH_PLACEHOLDER}</Text>
+      <Text className="flex-1 text-sm text-gray-600">{SEARCH_PLACEHOLDER}</Text>
       <Icons.EvilIcons name="search" size={24} color="#1F2937" />
     </Pressable>
   );

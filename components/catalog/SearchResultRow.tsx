@@ -21,7 +21,6 @@ function SearchResultRow({ product }: SearchResultRowProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
       testID="search-result"
       onPress={() => router.push(productHref(product))}
       className="gap-2 border-b border-gray-100 px-3 py-4 active:opacity-80"

@@ -102,6 +102,8 @@ function MediaCarousel({ items }: { items: FeedMediaItem[] }) {
       return (
         <ResponsiveImage
           source={url ? { uri: url } : null}
+          // The carousel's items carry no name: the picture counts as decoration, not a made-up one.
+          alt=""
           contentFit="cover"
           dimensions="h-full w-full"
         />
@@ -136,6 +138,8 @@ function MediaCarousel({ items }: { items: FeedMediaItem[] }) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={handleScroll}
+        // Reachable by keyboard, so the pages can be scrolled without a finger.
+        focusable
       >
         {pages.map((page, index) => (
           <View

@@ -22,7 +22,7 @@ export default function Specification({ specification }: SpecificationProps) {
       <Text className="mb-3 text-base font-semibold text-gray-800">{SPECIFICATION_HEADING}</Text>
       {shown.map((entry, index) => (
         <View key={`${entry.title}-${index}`} className="mt-4 flex-row pl-3">
-          <Text className="text-sm text-gray-400" style={{ width: 144 }}>
+          <Text className="text-sm text-gray-500" style={{ width: 144 }}>
             {entry.title}
           </Text>
           {/* Long codes and model numbers wrap at any character. */}

@@ -109,6 +109,6 @@ describe('Depot', () => {
     render(<Depot inStock={2} />);
     expect(screen.getByText(`${LOW_STOCK_TEXT}2.00`).props.className).toContain('text-red-500');
     screen.rerender(<Depot inStock={40} />);
-    expect(screen.getByText(IN_STOCK_TEXT).props.className).toContain('text-teal-600');
+    expect(screen.getByText(IN_STOCK_TEXT).props.className).toContain('text-teal-700');
   });
 });

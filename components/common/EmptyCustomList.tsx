@@ -12,6 +12,8 @@ export default function EmptyCustomList() {
     <View className="h-full items-center justify-center gap-6 bg-white">
       <Image
         source={LIST_EMPTY_PICTURE}
+        // Decoration: the line below says it all.
+        accessibilityLabel=""
         style={{ width: side, height: side }}
         contentFit="contain"
       />

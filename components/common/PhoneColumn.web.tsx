@@ -15,6 +15,8 @@ export function PhoneColumn({ layer = 'app', children }: PhoneColumnProps) {
     <View style={[styles.window, isApp ? styles.paintedWindow : null]}>
       <View
         testID={isApp ? 'phone-column' : undefined}
+        // The app's screens are the page's main content.
+        role={isApp ? 'main' : undefined}
         style={[styles.column, isApp ? styles.paintedColumn : null]}
       >
         {children}

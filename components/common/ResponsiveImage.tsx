@@ -41,6 +41,8 @@ export default function ResponsiveImage({
         // class mapping, so the size travels as classes too.
         className={mergeClassNames('h-full w-full', imageStyles)}
         alt={alt}
+        // The browser's picture takes its alternative text from the label alone.
+        accessibilityLabel={alt}
         placeholder={PLACEHOLDER_IMAGE}
         placeholderContentFit={DEFAULT_FIT}
         transition={FADE_IN_MS}

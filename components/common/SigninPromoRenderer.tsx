@@ -24,6 +24,8 @@ export default function SigninPromoRenderer({ tips = DEFAULT_TIPS }: SigninPromo
     <View className="h-full items-center justify-center gap-4 bg-white">
       <Image
         source={SIGN_IN_PROMO_PICTURE}
+        // Decoration: the lines below say it all.
+        accessibilityLabel=""
         style={{ width, height: width * PICTURE_RATIO }}
         contentFit="contain"
       />

@@ -16,6 +16,8 @@ export type TextFieldProps<T extends FieldValues> = TextInputProps & {
 };
 
 const INPUT_TOP_MARGIN = 10;
+// Dark enough to read on white; a caller's colour wins.
+const PLACEHOLDER_COLOUR = '#6b7280';
 
 // Leading blanks and one sign, then decimal digits up to the first other character; a text that
 // starts with no digit gives NaN, which the form's rules then refuse.
@@ -60,6 +62,7 @@ export default function TextField<T extends FieldValues>({
         value={shownText(field.value, typed)}
         onChangeText={handleChangeText}
         ref={inputRef ?? field.ref}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
         {...inputProps}
         className={mergeClassNames(
           'w-full rounded-md border bg-gray-50/10 px-3 py-2',

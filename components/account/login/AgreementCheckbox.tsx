@@ -1,6 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import {
   PRIVACY_POLICY_LINK,
@@ -12,6 +12,31 @@ import {
 export const AGREEMENT_PREFIX = '我已阅读并同意';
 export const AGREEMENT_LABEL = '同意隐私政策和用户协议';
 const TICK_COLOR = '#3B82F6';
+const BOX_SIZE = 18;
+const TICK_SIZE = 12;
+
+// Drawn rather than the platform check box: in the browser that one is a focusable control of
+// its own inside ours.
+function TickBox({ checked }: { checked: boolean }) {
+  return (
+    <View
+      testID="agreement-tick"
+      className="items-center justify-center rounded-sm border-2"
+      style={{
+        width: BOX_SIZE,
+        height: BOX_SIZE,
+        borderColor: TICK_COLOR,
+        backgroundColor: checked ? TICK_COLOR : 'transparent',
+      }}
+    >
+      {checked ? (
+        <Svg width={TICK_SIZE} height={TICK_SIZE} viewBox="0 0 24 24">
+          <Path d="M4 12.5l5 5L20 6.5" stroke="#ffffff" strokeWidth={3} fill="none" />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
 
 type AgreementCheckboxProps = {
   checked?: boolean;
@@ -33,28 +58,30 @@ export default function AgreementCheckbox({
   const handleAgreementPress = () => router.push(USER_AGREEMENT_ROUTE as Href);
 
   return (
+    // A finger may tap anywhere on the row; keyboards and screen readers reach the box alone, so
+    // the links are never nested in the checkbox.
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={AGREEMENT_LABEL}
-      aria-checked={checked}
       onPress={toggle}
+      accessible={false}
+      focusable={false}
       className="flex-row items-center py-2"
     >
-      {/* The row takes the taps, so the box itself must not turn the tick a second time. */}
-      <Checkbox
-        value={checked}
-        color={TICK_COLOR}
-        pointerEvents="none"
-        aria-hidden
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={AGREEMENT_LABEL}
+        aria-checked={checked}
+        onPress={toggle}
         style={{ marginRight: 8 }}
-      />
+      >
+        <TickBox checked={checked} />
+      </Pressable>
       <Text className="flex-1 text-sm leading-6 text-gray-700">
         {AGREEMENT_PREFIX}
         <Text
           accessibilityRole="link"
           accessibilityLabel={PRIVACY_POLICY_LINK}
           onPress={handlePrivacyPress}
-          className="text-blue-500"
+          className="text-blue-600"
         >
           {PRIVACY_POLICY_LINK}
         </Text>
@@ -63,7 +90,7 @@ export default function AgreementCheckbox({
           accessibilityRole="link"
           accessibilityLabel={USER_AGREEMENT_LINK}
           onPress={handleAgreementPress}
-          className="text-blue-500"
+          className="text-blue-600"
         >
           {USER_AGREEMENT_LINK}
         </Text>

@@ -13,7 +13,7 @@ export default function SwitchLine({ text, link, route }: SwitchLineProps) {
         accessibilityRole="link"
         accessibilityLabel={link}
         onPress={() => router.replace(route as Href)}
-        className="ml-1 text-sm text-blue-500"
+        className="ml-1 text-sm text-blue-600"
       >
         {link}
       </Text>

@@ -6,7 +6,7 @@ import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { makeStore, type AppStore } from '@/store/makeStore';
 
-import { AGREEMENT_LABEL } from './AgreementCheckbox';
+import { AGREEMENT_LABEL, AGREEMENT_PREFIX } from './AgreementCheckbox';
 import { CONSENT_MISSING_TEXT, LOGIN_FAILURE_TEXT, REGISTER_SUCCESS_TEXT } from './authOutcome';
 import LoginScreen, { ACCOUNT_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './LoginScreen';
 import RegisterScreen, {
@@ -358,6 +358,9 @@ describe('consent row and links', () => {
       ['/(auth)/privacy/user-agreement'],
     ]);
     expect(row().props.accessibilityState?.checked).toBe(true);
+    // The row's text outside the links turns it too.
+    fireEvent.press(screen.getByText(AGREEMENT_PREFIX, { exact: false }));
+    expect(row().props.accessibilityState?.checked).toBe(false);
   });
 
   test.each([
