@@ -50,15 +50,17 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).options({ rules }).analyze();
   // axe shortens the markup it reports: the text is read from the page.
   const textAt = (target: string) =>
-    page.evaluate((selector) => document.querySelector(selector)?.textContent?.trim() ?? '', target);
+    page.evaluate(
+      (selector) => document.querySelector(selector)?.textContent?.trim() ?? '',
+      target,
+    );
   const findings: Finding[] = [];
   for (const violation of result.violations) {
     for (const node of violation.nodes) {
       const target = node.target.join(' ');
       if (violation.id === 'color-contrast') {
         const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-          | ContrastData
-          | undefined;
+          ContrastData | undefined;
         if (data && isDesigned(data, await textAt(target))) continue;
       }
       findings.push({

@@ -43,11 +43,7 @@ type RankedEntryProps = { product: Product; rank: number; onPress: () => void };
 
 function RankedEntry({ product, rank, onPress }: RankedEntryProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      className="w-60 flex-row px-1 py-4"
-    >
+    <Pressable accessibilityRole="link" onPress={onPress} className="w-60 flex-row px-1 py-4">
       <ResponsiveImage
         source={thumbnailSource(product)}
         alt={product.title}

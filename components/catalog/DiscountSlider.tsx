@@ -35,11 +35,7 @@ function DiscountSkeleton() {
 
 function DiscountCard({ product, onPress }: { product: Product; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      className="mx-0.5 bg-white py-3"
-    >
+    <Pressable accessibilityRole="link" onPress={onPress} className="mx-0.5 bg-white py-3">
       <ResponsiveImage
         source={thumbnailSource(product)}
         alt={product.title}

@@ -50,11 +50,7 @@ function CellFrame({ index = 0, children }: { index?: number; children: ReactNod
 function HotSellerCard({ product, onPress }: { product: Product; onPress: () => void }) {
   const { price, discount, inStock } = product;
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      className="border border-[#f9fafb]"
-    >
+    <Pressable accessibilityRole="link" onPress={onPress} className="border border-[#f9fafb]">
       <View className="flex-row items-center">
         <Text className="text-base">{ratingLabel(product.rating)}</Text>
         <Icons.FontAwesome name="star" size={24} color={STAR_COLOR} className="ml-2" />
