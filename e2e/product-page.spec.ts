@@ -124,7 +124,7 @@ test.describe('product page', () => {
     );
 
     await expect(page.getByText('免费送货')).toBeVisible();
-    await expect(page.getByRole('button', { name: '购物车' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '购物车', exact: true })).toBeVisible();
   });
 
   test('opens a long description and closes it again', async ({ page, request }) => {

@@ -1,0 +1,58 @@
+import { gzipSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { acceptConsent } from './support/storage';
+
+// What "/" may load before its first screen, gzip as a browser receives it. The fonts are the cut
+// icon fonts. The JavaScript ceiling is where the start stands today (one bundle); it keeps the
+// start from growing unseen. The aim is 413,000 (1.4 times a blank expo-router app of the same
+// SDK line), which needs the bundle split by route.
+const SCRIPT_BUDGET = 625_000;
+const FONT_BUDGET = 60_000;
+
+type Loaded = { script: number; font: number; files: string[] };
+
+// Counts what arrives until the returned reader is called: what comes after the first screen (the
+// other tabs, fetched once the home tab shows) is not part of the start.
+function countLoaded(page: Page): () => Promise<Loaded> {
+  const pending: Promise<void>[] = [];
+  const loaded: Loaded = { script: 0, font: 0, files: [] };
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting) return;
+    const kind = response.request().resourceType();
+    const isFont = kind === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(response.url());
+    if (kind !== 'script' && !isFont) return;
+    pending.push(
+      response
+        .body()
+        .then((body) => {
+          const size = gzipSync(body).length;
+          if (isFont) loaded.font += size;
+          else loaded.script += size;
+          loaded.files.push(`${new URL(response.url()).pathname} ${size}`);
+        })
+        .catch(() => undefined),
+    );
+  });
+  return async () => {
+    counting = false;
+    await Promise.all(pending);
+    return loaded;
+  };
+}
+
+test('the home route loads no more than its budget before the first screen', async ({ page }) => {
+  await acceptConsent(page);
+  const read = countLoaded(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The feed's own first drawing (its icons among it) belongs to the first screen.
+  await expect(page.getByText('首页').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const loaded = await read();
+  console.log(`"/" loaded ${loaded.script} B of JavaScript and ${loaded.font} B of fonts (gzip)`);
+  expect(loaded.script, loaded.files.join('\n')).toBeLessThanOrEqual(SCRIPT_BUDGET);
+  expect(loaded.font, loaded.files.join('\n')).toBeLessThanOrEqual(FONT_BUDGET);
+});
