@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import multipart from '@fastify/multipart';
 
 import { requireUser } from '../auth.mjs';

@@ -1,5 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { DEMO_TOKEN, get, hasChinese, newServer, post } from './helpers.mjs';
 
