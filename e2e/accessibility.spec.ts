@@ -115,12 +115,21 @@ async function productWithColours(request: APIRequestContext): Promise<ShopProdu
   return product as ShopProduct;
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetShop(request);
-  await acceptConsent(page);
+});
+
+test('the consent dialog of a first start', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test.describe('every screen can be read and worked without sight', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptConsent(page);
+  });
+
   test('the home feed', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('热销商品')).toBeVisible();
@@ -174,6 +183,7 @@ test.describe('every screen can be read and worked without sight', () => {
 });
 
 test('every picture says what it shows', async ({ page }) => {
+  await acceptConsent(page);
   await page.goto('/');
   await expect(page.getByText('热销商品')).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal as RNModal, Text } from 'react-native';
 
 import Modal, { BACKDROP_TEST_ID, CLOSE_LABEL } from './Modal';
 import { ToastHost } from './toast/ToastHost';
@@ -108,6 +108,15 @@ describe('Modal', () => {
     await finishAnimations();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(onModalHide).toHaveBeenCalledTimes(1);
+  });
+
+  test('the sheet carries its name for screen readers', () => {
+    render(
+      <Modal isShow onClose={jest.fn()} label={TITLE}>
+        <Text>表单</Text>
+      </Modal>,
+    );
+    expect(screen.UNSAFE_getByType(RNModal).props['aria-label']).toBe(TITLE);
   });
 
   test('draws nothing while hidden', () => {

@@ -77,6 +77,8 @@ export type ModalProps = Partial<PresenterProps> & {
   onClose: () => void;
   // A tap on the backdrop closes the sheet.
   closeOnClickOverlay?: boolean;
+  // The sheet's name for screen readers, as a rule its title.
+  label?: string;
   children?: ReactNode;
 };
 
@@ -142,6 +144,7 @@ function Modal({
   isShow,
   onClose,
   closeOnClickOverlay = false,
+  label,
   children,
   ...presenterProps
 }: ModalProps) {
@@ -184,6 +187,7 @@ function Modal({
 
   return (
     <PlatformModal
+      aria-label={label}
       transparent
       visible
       animationType="none"

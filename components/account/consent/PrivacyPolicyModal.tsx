@@ -46,7 +46,7 @@ export default function PrivacyPolicyModal({
   const handleAgree = () => dispatch(acceptPrivacyPolicy());
 
   return (
-    <Modal isShow={isVisible} onClose={onClose} closeOnClickOverlay={false}>
+    <Modal isShow={isVisible} onClose={onClose} closeOnClickOverlay={false} label={CONSENT_TITLE}>
       <Modal.Content className="mx-4 rounded-lg bg-white p-5">
         <Modal.Body>
           <Text className="mb-3 text-center text-lg font-bold text-gray-900">{CONSENT_TITLE}</Text>
@@ -56,7 +56,7 @@ export default function PrivacyPolicyModal({
               accessibilityRole="link"
               accessibilityLabel={PRIVACY_POLICY_LINK}
               onPress={handleViewPrivacy}
-              className="text-blue-500"
+              className="text-blue-600 underline"
             >
               {PRIVACY_POLICY_LINK}
             </Text>
@@ -65,7 +65,7 @@ export default function PrivacyPolicyModal({
               accessibilityRole="link"
               accessibilityLabel={USER_AGREEMENT_LINK}
               onPress={handleViewAgreement}
-              className="text-blue-500"
+              className="text-blue-600 underline"
             >
               {USER_AGREEMENT_LINK}
             </Text>
@@ -82,7 +82,7 @@ export default function PrivacyPolicyModal({
             </Button>
             <Button
               onPress={handleAgree}
-              className="flex-1 bg-blue-500"
+              className="flex-1 bg-blue-600"
               textClassName="text-center text-white"
             >
               {AGREE_TEXT}

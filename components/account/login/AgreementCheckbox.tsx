@@ -81,7 +81,7 @@ export default function AgreementCheckbox({
           accessibilityRole="link"
           accessibilityLabel={PRIVACY_POLICY_LINK}
           onPress={handlePrivacyPress}
-          className="text-blue-600"
+          className="text-blue-600 underline"
         >
           {PRIVACY_POLICY_LINK}
         </Text>
@@ -90,7 +90,7 @@ export default function AgreementCheckbox({
           accessibilityRole="link"
           accessibilityLabel={USER_AGREEMENT_LINK}
           onPress={handleAgreementPress}
-          className="text-blue-600"
+          className="text-blue-600 underline"
         >
           {USER_AGREEMENT_LINK}
         </Text>
