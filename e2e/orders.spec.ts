@@ -82,7 +82,8 @@ test('the list pages to its end without a repeat or a gap, and a visit starts at
   await page.goBack();
   await expect(page).toHaveURL(/\/profile\/orders$/);
   await expect(page.getByText(`订单号:${all[0].code}`, { exact: true })).toBeVisible();
-  await expect.poll(async () => (await pagesAsked(request)).length).toBe(4);
+  // Page 1 again, and perhaps at once page 2 when page 1 is short of the window.
+  await expect.poll(async () => (await pagesAsked(request)).length).toBeGreaterThanOrEqual(4);
   const again = await pagesAsked(request);
   expect(again[3].page).toBe('1');
   expect(again[3].stamp).not.toBe(asked[0].stamp);
