@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
+import { useAppWidth } from '@/components/common/useAppWidth';
 import type { ProductImage } from '@/types/catalog';
 
 const HEIGHT_SHARE = 0.75;
@@ -32,7 +27,8 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
 // the browser, and keeps every page attached once drawn.
 export default function ImageGallery({ images, productName }: ImageGalleryProps) {
   // Read once: the carousel keeps its size when the window changes.
-  const [width] = useState(() => Dimensions.get('window').width);
+  const appWidth = useAppWidth();
+  const [width] = useState(appWidth);
   const [current, setCurrent] = useState(0);
   if (!Array.isArray(images) || images.length === 0) return null;
 

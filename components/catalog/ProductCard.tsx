@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import DiscountProduct from '@/components/common/DiscountProduct';
 import ProductPrice from '@/components/common/ProductPrice';
 import SpecialSell from '@/components/common/SpecialSell';
+import { useAppWidth } from '@/components/common/useAppWidth';
 import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
@@ -16,7 +17,7 @@ import { productHref, ratingLabel, thumbnailSource } from '@/components/common/p
 export const UNAVAILABLE_TEXT = '不可用';
 export const TITLE_LENGTH = 70;
 export const SHOWN_COLORS = 3;
-// Share of the window width taken by the picture's width and height.
+// Share of the app's width taken by the picture's width and height.
 export const IMAGE_WIDTH_SHARE = 0.26;
 export const IMAGE_HEIGHT_SHARE = 0.28;
 const STAR_COLOR = '#f59e0b';
@@ -27,7 +28,7 @@ type ProductCardProps = {
 
 function ProductCard({ product }: ProductCardProps) {
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { title, discount, inStock, price } = product;
   const colors = product.colors ?? [];
   const available = inStock !== 0;

@@ -1,13 +1,14 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import Skeleton from '@/components/common/Skeleton';
+import { useAppWidth } from '@/components/common/useAppWidth';
 
 import { IMAGE_HEIGHT_SHARE, IMAGE_WIDTH_SHARE } from './ProductCard';
 
 const ROWS = 10;
 
 export default function ProductSkeleton() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <View className="gap-6 px-3 py-3" testID="product-skeleton">
       <Skeleton count={ROWS}>

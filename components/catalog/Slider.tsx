@@ -2,7 +2,6 @@ import type { VideoPlayer } from 'expo-video';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
+import { useAppWidth } from '@/components/common/useAppWidth';
 import type { FeedMediaItem } from '@/types/catalog';
 
 import FeedVideo from './FeedVideo';
@@ -54,8 +54,8 @@ function PageDots({ count, current }: { count: number; current: number }) {
 }
 
 function MediaCarousel({ items }: { items: FeedMediaItem[] }) {
-  const { width: windowWidth } = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(Math.max(0, windowWidth - FEED_SIDE_SPACE));
+  const appWidth = useAppWidth();
+  const [pageWidth, setPageWidth] = useState(Math.max(0, appWidth - FEED_SIDE_SPACE));
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   // One player per video item, under the item's id (its place in the list when it has none).

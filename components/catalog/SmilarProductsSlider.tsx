@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
+import { useAppWidth } from '@/components/common/useAppWidth';
 import type { Product, SimilarProductsGroup } from '@/types/catalog';
 
 import ProductCard from './ProductCard';
@@ -14,9 +15,10 @@ type SmilarProductsSliderProps = { smilarProducts: SimilarProductsGroup };
 const keyOf = (product: Product, index: number) => product._id ?? String(index);
 
 export default function SmilarProductsSlider({ smilarProducts }: SmilarProductsSliderProps) {
-  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const appWidth = useAppWidth();
+  const [width] = useState(appWidth);
   const products = Array.isArray(smilarProducts.products) ? smilarProducts.products : [];
-  const cardWidth = windowWidth * CARD_WIDTH_SHARE;
+  const cardWidth = width * CARD_WIDTH_SHARE;
   // Every slot is equally wide, so the list knows where each one lies without measuring.
   const slot = cardWidth + 2 * CARD_GAP;
 

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LIST_EMPTY_PICTURE } from './pictures';
+import { useAppWidth } from './useAppWidth';
 
 export const EMPTY_LIST_TEXT = '数据还没准备好呢';
 
 export default function EmptyCustomList() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const side = width / 2;
   return (
     <View className="h-full items-center justify-center gap-6 bg-white">

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { LOGIN_ROUTE } from '@/accessors';
 
 import { SIGN_IN_PROMO_PICTURE } from './pictures';
+import { useAppWidth } from './useAppWidth';
 
 export const DEFAULT_TIPS = '立即登录，体验更多';
 export const NOT_SIGNED_IN_TEXT = '你尚未登录';
@@ -17,7 +18,7 @@ type SigninPromoRendererProps = { tips?: string };
 
 export default function SigninPromoRenderer({ tips = DEFAULT_TIPS }: SigninPromoRendererProps) {
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const handleJumpLogin = () => router.push(LOGIN_ROUTE);
 
   return (
@@ -26,6 +27,7 @@ export default function SigninPromoRenderer({ tips = DEFAULT_TIPS }: SigninPromo
         source={SIGN_IN_PROMO_PICTURE}
         // Decoration: the lines below say it all.
         accessibilityLabel=""
+        testID="signin-promo-picture"
         style={{ width, height: width * PICTURE_RATIO }}
         contentFit="contain"
       />

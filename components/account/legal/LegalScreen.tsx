@@ -1,8 +1,9 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
+import { useAppWidth } from '@/components/common/useAppWidth';
 import { showPrivacyModal } from '@/store';
 
 import LegalHtml from './LegalHtml';
@@ -16,7 +17,7 @@ type LegalScreenProps = { title: string; html: string };
 export default function LegalScreen({ title, html }: LegalScreenProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const hasAccepted = useAppSelector((state) => state.privacy.hasAcceptedPrivacyPolicy);
 
   // Read when the page closes, so consent given meanwhile counts.
