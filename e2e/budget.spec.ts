@@ -5,16 +5,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { acceptConsent } from './support/storage';
 
 // What "/" may load before its first screen, gzip as a browser receives it. The fonts are the cut
-// icon fonts. The JavaScript ceiling is where the start stands today (one bundle); it keeps the
-// start from growing unseen. The aim is 413,000 (1.4 times a blank expo-router app of the same
-// SDK line), which needs the bundle split by route.
-const SCRIPT_BUDGET = 625_000;
+// icon fonts. The JavaScript ceiling is where the start stands today, split by route; it keeps the
+// start from growing unseen. The aim is 413,000 (1.4 times a blank expo-router app of the same SDK
+// line): what two screens share loads with the start, forms and pickers among it.
+const SCRIPT_BUDGET = 560_000;
 const FONT_BUDGET = 60_000;
 
 type Loaded = { script: number; font: number; files: string[] };
 
 // Counts what arrives until the returned reader is called: what comes after the first screen (the
-// other tabs, fetched once the home tab shows) is not part of the start.
+// other screens, fetched in the background two seconds after it) is not part of the start.
 function countLoaded(page: Page): () => Promise<Loaded> {
   const pending: Promise<void>[] = [];
   const loaded: Loaded = { script: 0, font: 0, files: [] };
