@@ -58,26 +58,26 @@ export { default as OriginalProducts } from './svgs/OriginalProducts';
 
 // Catalog blocks
 export { default as ProductCard } from '../catalog/ProductCard';
-export { default as SubCategories } from '../catalog/SubCategories';
-export { default as SubCategoriesSkeleton } from '../catalog/SubCategoriesSkeleton';
+export { default as SubCategories } from '../catalog/productList/SubCategories';
+export { default as SubCategoriesSkeleton } from '../catalog/productList/SubCategoriesSkeleton';
 export { default as ProductSkeleton } from '../catalog/ProductSkeleton';
-export { default as Filter } from '../catalog/Filter';
-export { default as Sort } from '../catalog/Sort';
+export { default as Filter } from '../catalog/productList/Filter';
+export { default as Sort } from '../catalog/productList/Sort';
 export { default as DiscountProduct } from './DiscountProduct';
 export { default as ProductPrice } from './ProductPrice';
 export { default as Depot } from '../catalog/Depot';
 export { default as SpecialSell } from './SpecialSell';
-export { default as InitialStore } from '../catalog/InitialStore';
-export { default as ImageGallery } from '../catalog/ImageGallery';
-export { default as SelectColor } from '../catalog/SelectColor';
-export { default as SelectSize } from '../catalog/SelectSize';
-export { default as OutOfStock } from '../catalog/OutOfStock';
-export { default as Info } from '../catalog/Info';
-export { default as Description } from '../catalog/Description';
-export { default as Specification } from '../catalog/Specification';
-export { default as FreeShipping } from '../catalog/FreeShipping';
-export { default as FreeShippingSvg } from '../catalog/FreeShippingSvg';
-export { default as SmilarProductsSlider } from '../catalog/SmilarProductsSlider';
+export { default as InitialStore } from '../catalog/product/InitialStore';
+export { default as ImageGallery } from '../catalog/product/ImageGallery';
+export { default as SelectColor } from '../catalog/product/SelectColor';
+export { default as SelectSize } from '../catalog/product/SelectSize';
+export { default as OutOfStock } from '../catalog/product/OutOfStock';
+export { default as Info } from '../catalog/product/Info';
+export { default as Description } from '../catalog/product/Description';
+export { default as Specification } from '../catalog/product/Specification';
+export { default as FreeShipping } from '../catalog/product/FreeShipping';
+export { default as FreeShippingSvg } from '../catalog/product/FreeShippingSvg';
+export { default as SmilarProductsSlider } from '../catalog/product/SmilarProductsSlider';
 export { default as LastSeenCleaner } from '../catalog/LastSeenCleaner';
 
 // Review blocks
@@ -106,13 +106,13 @@ export { default as OrderCard } from '../orders/list/OrderCard';
 export { default as OrderSkeleton } from '../orders/list/OrderSkeleton';
 
 // Feed and category blocks
-export { default as FeedHeader } from '../catalog/FeedHeader';
-export { default as Search } from '../catalog/Search';
-export { default as AdsBanner } from '../catalog/AdsBanner';
-export { default as FeedSectionContainer } from '../catalog/FeedSectionContainer';
-export { default as Categories } from '../catalog/Categories';
-export { default as Slider } from '../catalog/Slider';
-export { default as DiscountSlider } from '../catalog/DiscountSlider';
-export { default as BestSellsSlider } from '../catalog/BestSellsSlider';
-export { default as MostFavouraiteProducts } from '../catalog/MostFavouraiteProducts';
-export { default as BannerOne } from '../catalog/BannerOne';
+export { default as FeedHeader } from '../catalog/feed/FeedHeader';
+export { default as Search } from '../catalog/feed/Search';
+export { default as AdsBanner } from '../catalog/feed/AdsBanner';
+export { default as FeedSectionContainer } from '../catalog/feed/FeedSectionContainer';
+export { default as Categories } from '../catalog/feed/Categories';
+export { default as Slider } from '../catalog/feed/Slider';
+export { default as DiscountSlider } from '../catalog/feed/DiscountSlider';
+export { default as BestSellsSlider } from '../catalog/feed/BestSellsSlider';
+export { default as MostFavouraiteProducts } from '../catalog/feed/MostFavouraiteProducts';
+export { default as BannerOne } from '../catalog/feed/BannerOne';

@@ -1,1 +1,1 @@
-export { default } from '@/components/catalog/SearchScreen';
+export { default } from '@/components/catalog/search/SearchScreen';

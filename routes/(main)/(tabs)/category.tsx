@@ -1,1 +1,1 @@
-export { default } from '@/components/catalog/CategoryScreen';
+export { default } from '@/components/catalog/category/CategoryScreen';

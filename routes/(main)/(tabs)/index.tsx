@@ -1,1 +1,1 @@
-export { default } from '@/components/catalog/FeedScreen';
+export { default } from '@/components/catalog/feed/FeedScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/components/catalog/SingleProductScreen';
+export { default } from '@/components/catalog/product/SingleProductScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/components/catalog/ProductsScreen';
+export { default } from '@/components/catalog/productList/ProductsScreen';

@@ -11,7 +11,7 @@ import {
   REAL_IO,
   renderWithShop,
   type ShopRoutes,
-} from './feedTestSupport';
+} from '../testSupport/feedTestSupport';
 import { marqueeRun, useMarquee } from './useMarquee';
 
 // The browser's path: the offset is driven in JS, so the test can read it frame by frame.

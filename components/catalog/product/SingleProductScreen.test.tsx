@@ -9,7 +9,7 @@ import { addToLastSeen, MAX_LAST_SEEN, type LastSeenEntry } from '@/store';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { Product, ProductDetailReply } from '@/types/catalog';
 
-import { aProduct, loadCatalogFonts } from './testSupport/fixtures';
+import { aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 import SingleProductScreen from './SingleProductScreen';
 import { lastSeenEntryFor, preselectionFor } from './useInitialStore';
 import { storeProviders } from '@/components/common/testSupport/providers';

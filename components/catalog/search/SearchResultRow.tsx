@@ -9,7 +9,7 @@ import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
 import { productHref, thumbnailSource } from '@/components/common/productRow';
-import { TITLE_LENGTH } from './ProductCard';
+import { TITLE_LENGTH } from '../ProductCard';
 
 type SearchResultRowProps = {
   product: Product;

@@ -9,7 +9,7 @@ import { makeStore, type AppStore } from '@/store/makeStore';
 import type { ProductListReply } from '@/types/catalog';
 
 import SerachScreen, { CLEAR_SEARCH_LABEL, SEARCH_BOX_LABEL } from './SearchScreen';
-import { aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
+import { aListReply, aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 import { SEARCH_QUIET_MS } from './useProductSearch';
 import { storeProviders } from '@/components/common/testSupport/providers';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addToCart } from '@/store';
 import type { NewCartLine } from '@/store';
 
-import CartBadge from './CartBadge';
+import CartBadge from '../CartBadge';
 import FeedHeader from './FeedHeader';
 import { SEARCH_PLACEHOLDER } from './Search';
-import { closeShops, REAL_IO, renderWithShop } from './feedTestSupport';
-import { loadCatalogFonts } from './testSupport/fixtures';
+import { closeShops, REAL_IO, renderWithShop } from '../testSupport/feedTestSupport';
+import { loadCatalogFonts } from '../testSupport/fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -12,8 +12,8 @@ import {
   REAL_IO,
   renderWithShop,
   requestsTo,
-} from './feedTestSupport';
-import { aCategory, aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
+} from '../testSupport/feedTestSupport';
+import { aCategory, aListReply, aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 
 const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({

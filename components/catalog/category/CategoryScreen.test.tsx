@@ -7,8 +7,14 @@ import type { Category } from '@/types/catalog';
 
 import CategoryScreen from './CategoryScreen';
 import { closesRow } from './categoryTree';
-import { closeShops, eventually, REAL_IO, renderWithShop, requestsTo } from './feedTestSupport';
-import { aCategory, loadCatalogFonts } from './testSupport/fixtures';
+import {
+  closeShops,
+  eventually,
+  REAL_IO,
+  renderWithShop,
+  requestsTo,
+} from '../testSupport/feedTestSupport';
+import { aCategory, loadCatalogFonts } from '../testSupport/fixtures';
 
 const mockPush = jest.fn();
 const mockSetOptions = jest.fn();

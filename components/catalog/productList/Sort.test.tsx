@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import Sort from './Sort';
 import { sortOptionOf } from './useSortChoice';
-import { loadCatalogFonts } from './testSupport/fixtures';
+import { loadCatalogFonts } from '../testSupport/fixtures';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));

@@ -5,7 +5,7 @@ import PullToRefresh from '@/components/common/PullToRefresh';
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import type { Category } from '@/types/catalog';
 
-import { categoryHref } from './Categories';
+import { categoryHref } from '../feed/Categories';
 import { childrenOf, closesRow } from './categoryTree';
 
 type CategoryPaneProps = {

@@ -6,7 +6,6 @@ import { usePagedList } from '@/components/common/usePagedList';
 import type { ApiError } from '@/types/api';
 import type { Product } from '@/types/catalog';
 
-
 // The text goes out once it has stayed unchanged this long.
 export const SEARCH_QUIET_MS = 1200;
 export const SEARCH_PAGE_SIZE = 2;

@@ -8,7 +8,7 @@ import { makeStore, type AppStore } from '@/store/makeStore';
 import type { ProductListReply } from '@/types/catalog';
 
 import ProductsScreen, { PRODUCTS_TEXTS } from './ProductsScreen';
-import { aCategory, aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
+import { aCategory, aListReply, aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 import { storeProviders } from '@/components/common/testSupport/providers';
 
 const women = aCategory({ slug: 'women', name: '女装' });

@@ -20,11 +20,11 @@ import {
   REAL_IO,
   renderWithShop,
   requestsTo,
-} from './feedTestSupport';
+} from '../testSupport/feedTestSupport';
 import { generateGroup } from './generateGroup';
 import MostFavouraiteProducts from './MostFavouraiteProducts';
 import Slider, { VIDEO_LOG } from './Slider';
-import { aCategory, aListReply, aProduct, loadCatalogFonts } from './testSupport/fixtures';
+import { aCategory, aListReply, aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

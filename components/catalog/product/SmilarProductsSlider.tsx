@@ -4,7 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { useAppWidth } from '@/components/common/useAppWidth';
 import type { Product, SimilarProductsGroup } from '@/types/catalog';
 
-import ProductCard from './ProductCard';
+import ProductCard from '../ProductCard';
 
 const CARD_WIDTH_SHARE = 0.8;
 // Space at each side of a card.

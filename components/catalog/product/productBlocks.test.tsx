@@ -13,7 +13,7 @@ import { ColorChooser, tickColor } from './SelectColor';
 import { SizeChooser } from './SelectSize';
 import SmilarProductsSlider from './SmilarProductsSlider';
 import Specification, { SPECIFICATION_HEADING } from './Specification';
-import { aProduct, loadCatalogFonts } from './testSupport/fixtures';
+import { aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { useAppSelector } from '@/accessors';
 import Icons from '@/components/common/icons/Icons';
 
-import CartBadge from './CartBadge';
+import CartBadge from '../CartBadge';
 
 export const CART_BUTTON_LABEL = '购物车';
 export const CART_ROUTE = '/cart';

@@ -8,7 +8,7 @@ import Logo from '@/components/common/Logo';
 import Icons from '@/components/common/icons/Icons';
 
 import AdsBanner from './AdsBanner';
-import CartBadge from './CartBadge';
+import CartBadge from '../CartBadge';
 import Search from './Search';
 
 const ICON_COLOR = '#1F2937';
