@@ -37,7 +37,10 @@ test.beforeEach(async ({ page, request }) => {
   await acceptConsent(page);
 });
 
-test('logged out, 添加到购物车 opens the login screen and adds nothing', async ({ page, request }) => {
+test('logged out, 添加到购物车 opens the login screen and adds nothing', async ({
+  page,
+  request,
+}) => {
   const product = await twoColourProduct(request);
   await page.goto(`/products/${product._id}`);
   await page.getByRole('button', { name: '添加到购物车' }).click();

@@ -24,10 +24,10 @@ const pagesAsked = async (request: APIRequestContext) =>
     // The app's own requests carry the refresh stamp; the test's look-ups do not.
     .filter((r) => r.query._ts !== undefined)
     .map((r) => ({
-    page: r.query.page,
-    size: r.query.page_size,
-    stamp: r.query._ts,
-  }));
+      page: r.query.page,
+      size: r.query.page_size,
+      stamp: r.query._ts,
+    }));
 
 const codesShown = async (page: Page) =>
   (await page.getByText(/^订单号:/).allInnerTexts()).map((text) => text.replace('订单号:', ''));
@@ -39,7 +39,10 @@ async function scrollToEnd(page: Page) {
     const count = await page.getByText(/^订单号:/).count();
     if (count === seen && round > 2) return;
     seen = count;
-    await page.getByText(/^订单号:/).last().scrollIntoViewIfNeeded();
+    await page
+      .getByText(/^订单号:/)
+      .last()
+      .scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(400);
   }
@@ -70,7 +73,9 @@ test('the list pages to its end without a repeat or a gap, and a visit starts at
   expect(first).toEqual(all.slice(0, first.length).map((o) => o.code));
 
   await scrollToEnd(page);
-  await expect(page.getByText(`订单号:${all[all.length - 1].code}`, { exact: true })).toBeAttached();
+  await expect(
+    page.getByText(`订单号:${all[all.length - 1].code}`, { exact: true }),
+  ).toBeAttached();
   expect(await codesShown(page)).toEqual(all.map((o) => o.code));
   const asked = await pagesAsked(request);
   expect(asked.map((a) => a.page)).toEqual(['1', '2', '3']);
@@ -171,9 +176,9 @@ test('confirming receipt completes the order, which then offers review and after
   await page.getByRole('button', { name: '确认收货', exact: true }).click();
   await expect(page.getByText('请确认您已收到货物，确认收货后无法撤销')).toBeVisible();
   await page.getByRole('button', { name: '取消', exact: true }).click();
-  expect(await shopRequests(request, { method: 'PATCH', path: `/api/order/${shipped._id}` })).toEqual(
-    [],
-  );
+  expect(
+    await shopRequests(request, { method: 'PATCH', path: `/api/order/${shipped._id}` }),
+  ).toEqual([]);
 
   await page.getByRole('button', { name: '确认收货', exact: true }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();

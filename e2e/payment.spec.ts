@@ -122,7 +122,9 @@ test('a purchase from the product page to a paid order', async ({ page, request 
   expect(await shopRequests(request, { method: 'PATCH', path: '/api/user' })).toHaveLength(0);
   await street.fill('东长安街1号院');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByTestId('order-address')).toContainText('北京市 市辖区东城区 东长安街1号院');
+  await expect(page.getByTestId('order-address')).toContainText(
+    '北京市 市辖区东城区 东长安街1号院',
+  );
 
   await submit(page).click();
   await expect(cashier(page)).toContainText('支付宝沙箱');

@@ -116,7 +116,11 @@ describe('OrderCard', () => {
   });
 
   test('an absent time shows "-", a missing code and label show nothing', () => {
-    render(<OrderCard order={anOrder({ updatedAt: undefined, code: undefined, stateLabel: undefined })} />);
+    render(
+      <OrderCard
+        order={anOrder({ updatedAt: undefined, code: undefined, stateLabel: undefined })}
+      />,
+    );
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('订单号:')).toBeTruthy();
   });

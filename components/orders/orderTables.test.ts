@@ -31,12 +31,21 @@ describe('getOrderStateConfig', () => {
   });
 
   // Names of the object's prototype are states without an entry like any unknown value.
-  test.each([4, 5, 6, 7, -1, 'constructor', '__proto__', 'toString', 'hasOwnProperty', null, undefined])(
-    '%p has no action',
-    (state) => {
-      expect(getOrderStateConfig(state)).toBeNull();
-    },
-  );
+  test.each([
+    4,
+    5,
+    6,
+    7,
+    -1,
+    'constructor',
+    '__proto__',
+    'toString',
+    'hasOwnProperty',
+    null,
+    undefined,
+  ])('%p has no action', (state) => {
+    expect(getOrderStateConfig(state)).toBeNull();
+  });
 });
 
 describe('getStateStyle', () => {
@@ -78,7 +87,11 @@ describe('extractPhoneNumbers', () => {
       '13612345678和13798765432',
       [phone('13612345678'), text('和'), phone('13798765432')],
     ],
-    ['a mobile inside a longer run of digits', 'SF913612345678', [text('SF9'), phone('13612345678')]],
+    [
+      'a mobile inside a longer run of digits',
+      'SF913612345678',
+      [text('SF9'), phone('13612345678')],
+    ],
   ])('%s', (_case, input, expected) => {
     expect(extractPhoneNumbers(input)).toEqual(expected);
   });
@@ -97,7 +110,12 @@ describe('formatDateTime', () => {
 describe('barActions', () => {
   const NOW = Date.parse('2026-03-10T12:00:00.000Z');
   const DAY = 86_400_000;
-  const order = (changes: Partial<Order>): Order => ({ _id: 'o1', code: 'VS1', state: 0, ...changes });
+  const order = (changes: Partial<Order>): Order => ({
+    _id: 'o1',
+    code: 'VS1',
+    state: 0,
+    ...changes,
+  });
   const received = (days: number) => new Date(NOW - days * DAY).toISOString();
 
   test.each<[string, Order | null, string | null, boolean]>([
@@ -105,7 +123,12 @@ describe('barActions', () => {
     ['unpaid', order({ state: 0 }), '去支付', false],
     ['paid', order({ state: 1 }), '提醒发货', false],
     ['shipped', order({ state: 2 }), '确认收货', false],
-    ['shipped with a receipt time', order({ state: 2, dateOfRece: received(1) }), '确认收货', false],
+    [
+      'shipped with a receipt time',
+      order({ state: 2, dateOfRece: received(1) }),
+      '确认收货',
+      false,
+    ],
     ['completed 3 days ago', order({ state: 3, dateOfRece: received(3) }), '去评价', true],
     ['completed exactly 7 days ago', order({ state: 3, dateOfRece: received(7) }), '去评价', true],
     ['completed 8 days ago', order({ state: 3, dateOfRece: received(8) }), '去评价', false],
@@ -116,7 +139,12 @@ describe('barActions', () => {
       '去评价',
       false,
     ],
-    ['completed and reviewed', order({ state: 3, dateOfRece: received(1), reviewed: true }), null, false],
+    [
+      'completed and reviewed',
+      order({ state: 3, dateOfRece: received(1), reviewed: true }),
+      null,
+      false,
+    ],
     ['cancelled', order({ state: 4 }), null, false],
     ['refunded', order({ state: 5 }), null, false],
     ['refund refused', order({ state: 6 }), null, false],

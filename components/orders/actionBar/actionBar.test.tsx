@@ -37,9 +37,19 @@ jest.mock('@/components/common', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
   return {
     ...actual,
-    PaymentMethodModal: ({ isVisible, onConfirm }: { isVisible: boolean; onConfirm: (id: number) => void }) =>
+    PaymentMethodModal: ({
+      isVisible,
+      onConfirm,
+    }: {
+      isVisible: boolean;
+      onConfirm: (id: number) => void;
+    }) =>
       isVisible ? (
-        <Press accessibilityRole="button" accessibilityLabel="确认支付" onPress={() => onConfirm(0)}>
+        <Press
+          accessibilityRole="button"
+          accessibilityLabel="确认支付"
+          onPress={() => onConfirm(0)}
+        >
           <Label>确认支付</Label>
         </Press>
       ) : null,
@@ -80,7 +90,8 @@ const Providers = storeProviders(() => store);
 function serve(next: Answers) {
   answers = next;
   server = installFakeServer((request: SeenRequest) => {
-    if (request.path === '/api/payment/create') return answers.create ?? { json: { paymentParams: 'p' } };
+    if (request.path === '/api/payment/create')
+      return answers.create ?? { json: { paymentParams: 'p' } };
     if (request.path === '/api/payment/verify')
       return answers.verify ?? { json: { verified: true, verifyMessage: '支付成功' } };
     if (request.path === '/api/customer-service/remind-shipping')
@@ -148,7 +159,10 @@ describe('what the bar offers', () => {
     ['a cancelled order', anOrder({ state: 4 })],
     ['a refunded order', anOrder({ state: 5 })],
     ['a refused refund', anOrder({ state: 6 })],
-    ['a reviewed completed order, within the window', anOrder({ state: 3, reviewed: true, dateOfRece: new Date(NOW - DAY).toISOString() })],
+    [
+      'a reviewed completed order, within the window',
+      anOrder({ state: 3, reviewed: true, dateOfRece: new Date(NOW - DAY).toISOString() }),
+    ],
   ])('%s: nothing at all', (_case, order) => {
     renderBar(order);
     expect(screen.queryByRole('button')).toBeNull();
@@ -265,13 +279,22 @@ describe('paying an unpaid order', () => {
 
   test('a verified payment reports success and reloads the order; the slice holds it', async () => {
     await pay(PAID);
-    expect(sent('/api/payment/create').map((r) => r.body)).toEqual([{ orderId: 'o1', paymentMethod: 0 }]);
+    expect(sent('/api/payment/create').map((r) => r.body)).toEqual([
+      { orderId: 'o1', paymentMethod: 0 },
+    ]);
     expect(processPayment).toHaveBeenCalledWith(0, { paymentParams: 'p' });
-    const verify = sent('/api/payment/verify')[0].body as { orderId: string; paymentResult: { paymentMethod: number; success: boolean } };
+    const verify = sent('/api/payment/verify')[0].body as {
+      orderId: string;
+      paymentResult: { paymentMethod: number; success: boolean };
+    };
     expect(verify.orderId).toBe('o1');
     expect(verify.paymentResult).toMatchObject({ paymentMethod: 0, success: true });
     expect(toastSuccess).toHaveBeenCalledWith('订单支付完成', '支付成功');
-    expect(store.getState().payment).toMatchObject({ paymentStatus: 1, currentOrderId: 'o1', isProcessing: false });
+    expect(store.getState().payment).toMatchObject({
+      paymentStatus: 1,
+      currentOrderId: 'o1',
+      isProcessing: false,
+    });
     expect(sent('/api/order/o1', 'GET').length).toBeGreaterThanOrEqual(2);
   });
 
@@ -322,13 +345,37 @@ describe('paying an unpaid order', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['Alipay missing', () => isAlipayInstalled.mockResolvedValue(false), '支付宝未安装，请先安装支付宝应用'],
-    ['parameters refused', () => (answers.create = { status: 400, json: { message: '该订单已支付或已关闭' } }), '该订单已支付或已关闭'],
-    ['parameters refused without a message', () => (answers.create = { status: 500, json: {} }), '获取支付参数失败'],
+    [
+      'Alipay missing',
+      () => isAlipayInstalled.mockResolvedValue(false),
+      '支付宝未安装，请先安装支付宝应用',
+    ],
+    [
+      'parameters refused',
+      () => (answers.create = { status: 400, json: { message: '该订单已支付或已关闭' } }),
+      '该订单已支付或已关闭',
+    ],
+    [
+      'parameters refused without a message',
+      () => (answers.create = { status: 500, json: {} }),
+      '获取支付参数失败',
+    ],
     ['empty parameters', () => (answers.create = { json: {} }), '未获取到支付参数'],
-    ['the payment app failed', () => processPayment.mockResolvedValue({ success: false, message: '余额不足' }), '余额不足'],
-    ['the payment app failed without words', () => processPayment.mockResolvedValue({ success: false }), '支付失败'],
-    ['the service threw', () => processPayment.mockRejectedValue(new Error('')), '支付过程中发生错误'],
+    [
+      'the payment app failed',
+      () => processPayment.mockResolvedValue({ success: false, message: '余额不足' }),
+      '余额不足',
+    ],
+    [
+      'the payment app failed without words',
+      () => processPayment.mockResolvedValue({ success: false }),
+      '支付失败',
+    ],
+    [
+      'the service threw',
+      () => processPayment.mockRejectedValue(new Error('')),
+      '支付过程中发生错误',
+    ],
   ])('%s: the failure alert with its text', async (_case, arrange, text) => {
     processPayment.mockResolvedValue(PAID);
     await renderDetail(anOrder());

@@ -12,7 +12,10 @@ export type BarActions = {
 
 // What the bar offers for an order, or null when it draws nothing: no order, a cancelled order,
 // a reviewed completed order, or a state without an action.
-export function barActions(order: Order | null | undefined, now: number = Date.now()): BarActions | null {
+export function barActions(
+  order: Order | null | undefined,
+  now: number = Date.now(),
+): BarActions | null {
   if (!order) return null;
   if (order.state === ORDER_STATE.CANCELLED) return null;
   if (order.state === ORDER_STATE.COMPLETED && order.reviewed === true) return null;

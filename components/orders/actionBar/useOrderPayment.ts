@@ -136,7 +136,8 @@ export function useOrderPayment(orderId: string) {
         const created = await dispatch(
           orderApiSlice.endpoints.createPayment.initiate({ orderId, paymentMethod: method }),
         );
-        if ('error' in created) throw new RunFailure(getErrorMessage(created.error, T.paramsFailed));
+        if ('error' in created)
+          throw new RunFailure(getErrorMessage(created.error, T.paramsFailed));
         if (isEmptyReply(created.data)) throw new RunFailure(T.paramsEmpty);
 
         const outcome = await paymentService.processPayment(method, created.data);
