@@ -142,9 +142,6 @@ async function finishAnimations() {
 
 const field = (label: string) => screen.getByLabelText(label);
 
-// The sheet draws its pickers' whole lists; on a busy machine one test can take longer than 5 s.
-jest.setTimeout(20_000);
-
 describe('WithAddressModal', () => {
   test('a logged-out user: no form, the facts say so, and a later login opens nothing', async () => {
     await openSheet({ login: false });
