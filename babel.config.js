@@ -1,6 +1,14 @@
+const { indexImportsPlugin, indexStamp } = require('./babel/indexImports.cjs');
+
 module.exports = function (api) {
-  api.cache(true);
+  // The browser's production build loads each screen with its first visit (app.json's async
+  // routes); there, imports from an index go straight to their modules, so that a screen's chunk
+  // holds only what it uses.
+  const splitsByRoute = api.caller(
+    (caller) => caller?.name === 'metro' && caller.platform === 'web' && caller.isDev === false,
+  );
   return {
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
+    plugins: splitsByRoute ? [[indexImportsPlugin, { stamp: indexStamp() }]] : [],
   };
 };

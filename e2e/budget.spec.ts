@@ -4,11 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { acceptConsent } from './support/storage';
 
-// What "/" may load before its first screen, gzip as a browser receives it. The fonts are the cut
-// icon fonts. The JavaScript ceiling is where the start stands today, split by route; it keeps the
-// start from growing unseen. The aim is 413,000 (1.4 times a blank expo-router app of the same SDK
-// line): what two screens share loads with the start, forms and pickers among it.
-const SCRIPT_BUDGET = 560_000;
+// What "/" may load before its first screen, gzip as a browser receives it: 1.4 times a blank
+// expo-router app of the same SDK line for the JavaScript, the cut icon fonts for the fonts.
+const SCRIPT_BUDGET = 413_000;
 const FONT_BUDGET = 60_000;
 
 type Loaded = { script: number; font: number; files: string[] };

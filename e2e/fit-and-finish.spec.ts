@@ -58,7 +58,8 @@ test.describe('main screens draw every text whole', () => {
     [
       'product page',
       (product) => `/products/${product._id}`,
-      (page, product) => page.getByText(product.title).first(),
+      // The feed below the page may show the same product.
+      (page, product) => page.getByText(product.title).filter({ visible: true }).first(),
     ],
     ['search', '/search', (page) => page.getByLabel('搜索商品')],
     ['cart tab', '/cart', tab('购物车')],

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { ctx } from 'expo-router/_ctx';
 import { Head } from 'expo-router/build/head';
 
+import * as tabsLayout from '../routes/(main)/(tabs)/_layout';
+import * as home from '../routes/(main)/(tabs)/index';
 import * as mainLayout from '../routes/(main)/_layout';
 import * as rootLayout from '../routes/_layout';
 
@@ -10,10 +12,14 @@ type RouteContext = typeof ctx;
 
 // The browser loads each screen with its first visit. The two layouts that name the screen a deep
 // link opens above (the tabs, the main stack) load at once: the router reads their settings when
-// it turns an address into screens, before any screen has loaded.
+// it turns an address into screens, before any screen has loaded. The first screen (the tabs and
+// the home feed) comes with the entry too: what it shares with the other screens is then loaded
+// once, and their chunks leave it out.
 const EAGER_ROUTES: Record<string, unknown> = {
   './_layout.tsx': rootLayout,
   './(main)/_layout.tsx': mainLayout,
+  './(main)/(tabs)/_layout.tsx': tabsLayout,
+  './(main)/(tabs)/index.tsx': home,
 };
 
 const routes = Object.assign((key: string) => EAGER_ROUTES[key] ?? ctx(key), {
