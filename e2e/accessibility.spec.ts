@@ -19,7 +19,11 @@ const DESIGNED_COLOURS: { fg: string; bg: string; texts: RegExp[] }[] = [
   // "更多" of the feed sections.
   { fg: '#a3a3a3', bg: '#ffffff', texts: [/^更多$/] },
   // The kit's buttons, the discount pill and the "特价销售" pill: white on red.
-  { fg: '#ffffff', bg: '#ef4444', texts: [/^(添加到购物车|登录|继续|特价销售)$/, /^[\d.]+%$/] },
+  {
+    fg: '#ffffff',
+    bg: '#ef4444',
+    texts: [/^(添加到购物车|登录|继续|特价销售|确认注销账号)$/, /^[\d.]+%$/],
+  },
   // Red texts: low stock, a cart line's discount, the cart's savings row.
   {
     fg: '#ef4444',
@@ -178,6 +182,27 @@ test.describe('every screen can be read and worked without sight', () => {
   test('the login screen', async ({ page }) => {
     await page.goto('/login');
     await expect(page.getByRole('checkbox', { name: '同意隐私政策和用户协议' })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe('sheets and dialogs are named by their titles', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptConsent(page);
+  });
+
+  test('the filter drawer', async ({ page }) => {
+    await page.goto('/products?category=women');
+    await page.getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('dialog', { name: '过滤器' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a question of the dialog layer', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/profile/account-delete');
+    await page.getByRole('button', { name: '确认注销账号' }).click();
+    await expect(page.getByRole('alertdialog', { name: '确认注销账号' })).toBeVisible();
     await expectAccessible(page);
   });
 });

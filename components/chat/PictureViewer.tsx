@@ -17,7 +17,7 @@ export default function PictureViewer({ uri, visible, onClose }: PictureViewerPr
           onPress={onClose}
           style={styles.backdrop}
         >
-          <Image source={{ uri }} style={styles.picture} contentFit="contain" />
+          <Image source={{ uri }} alt="聊天图片" style={styles.picture} contentFit="contain" />
         </Pressable>
       </PhoneColumn>
     </Modal>

@@ -45,7 +45,7 @@ export default function AddressModal({ isShow, onClose, address }: AddressModalP
 
   return (
     <>
-      <Modal isShow={isShow} onClose={onClose} style={{ margin: 0 }}>
+      <Modal isShow={isShow} onClose={onClose} style={{ margin: 0 }} label={T.title}>
         <Modal.Content className="flex-1 bg-white">
           <View className="flex-1 px-4" style={{ paddingTop: insets.top + 12 }}>
             <Modal.Header onClose={onClose}>

@@ -52,6 +52,7 @@ export default function PaymentMethodModal({
       isShow={isVisible}
       onClose={onClose}
       onBackButtonPress={onClose}
+      label={title}
       style={{ justifyContent: 'flex-end', margin: 0 }}
     >
       <View

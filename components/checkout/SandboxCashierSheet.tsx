@@ -27,6 +27,7 @@ export default function SandboxCashierSheet() {
     <Modal
       isShow={payment !== null}
       onClose={doNothing}
+      label={SANDBOX_TITLE}
       style={{ justifyContent: 'flex-end', margin: 0 }}
     >
       <View

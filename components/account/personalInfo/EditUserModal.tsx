@@ -39,7 +39,7 @@ export default function EditUserModal({
 }: EditUserModalProps) {
   return (
     <>
-      <Modal isShow={isShow} onClose={onClose}>
+      <Modal isShow={isShow} onClose={onClose} label={title}>
         <Modal.Content className="rounded-lg bg-white p-4">
           <Modal.Header>{title}</Modal.Header>
           <Modal.Body>

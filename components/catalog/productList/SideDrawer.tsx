@@ -46,6 +46,7 @@ export default function SideDrawer({ isShow, onClose, title, children }: SideDra
       isShow={isShow}
       onClose={onClose}
       closeOnClickOverlay
+      label={title}
       animationIn="slideInRight"
       animationOut="slideOutRight"
       style={{ margin: 0 }}

@@ -82,6 +82,7 @@ export function DialogHost() {
 
   return (
     <Modal
+      aria-label={dialog.title}
       transparent
       visible
       animationType="fade"
@@ -90,7 +91,12 @@ export function DialogHost() {
       {/* Inside the phone-wide column, as the screen that asked for it. */}
       <PhoneColumn layer="overlay">
         <View className="flex-1 items-center justify-center bg-black/40 px-6">
-          <View role="alertdialog" aria-modal className="w-full max-w-sm rounded-xl bg-white pt-5">
+          <View
+            role="alertdialog"
+            aria-modal
+            aria-label={dialog.title}
+            className="w-full max-w-sm rounded-xl bg-white pt-5"
+          >
             <Text className="px-5 text-center text-base font-semibold text-gray-900">
               {dialog.title}
             </Text>

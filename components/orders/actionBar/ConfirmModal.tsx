@@ -28,7 +28,13 @@ export default function ConfirmModal({
     onClose();
   };
   return (
-    <Modal isShow={isVisible} onClose={onClose} closeOnClickOverlay onBackButtonPress={onClose}>
+    <Modal
+      isShow={isVisible}
+      onClose={onClose}
+      closeOnClickOverlay
+      onBackButtonPress={onClose}
+      label={title}
+    >
       <Modal.Content className="gap-4 rounded-xl bg-white p-4">
         <Modal.Header>{title ?? ''}</Modal.Header>
         <Modal.Body>

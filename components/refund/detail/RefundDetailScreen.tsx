@@ -15,7 +15,7 @@ import {
   ProgressPanel,
   ReturnLogisticsPanel,
 } from './RefundDetailPanels';
-import RefundLogisticsForm from './RefundLogisticsForm';
+import RefundLogisticsForm, { FORM_TITLE } from './RefundLogisticsForm';
 import RefundStatusCard from './RefundStatusCard';
 import { CANCEL_TITLE, useCancelRefund } from './useCancelRefund';
 import { useRefundDetail } from './useRefundDetail';
@@ -76,7 +76,7 @@ export default function RefundDetailScreen() {
           </View>
         ) : null}
       </ShowWrapper>
-      <Modal isShow={isLogisticsOpen} onClose={() => setLogisticsOpen(false)}>
+      <Modal isShow={isLogisticsOpen} onClose={() => setLogisticsOpen(false)} label={FORM_TITLE}>
         <RefundLogisticsForm
           refundId={refundId}
           onSuccess={handleLogisticsSuccess}
