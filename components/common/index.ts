@@ -1,5 +1,7 @@
 // The components index: screens take their building blocks from here by name. It only passes
 // names on; the modules behind it import each other by path, so no cycle runs through it.
+// Keep it to `export … from` lines: the browser build reads them to send each import straight to
+// its module (babel/indexImports.cjs).
 
 // Query state, loading views and placeholders
 export { default as ShowWrapper } from './ShowWrapper';
