@@ -49,8 +49,9 @@ test.describe('development server', () => {
       (await reply.json()) as { data: { products: { _id: string; title: string }[] } }
     ).data;
     const [product] = products;
+    // The feed below the page may show the same product.
     await expectCleanPage(page, `/products/${product._id}`, (shown) =>
-      shown.getByText(product.title).first(),
+      shown.getByText(product.title).filter({ visible: true }).first(),
     );
   });
 });
