@@ -72,6 +72,8 @@ function seed({ now, bigCategory }) {
     chatUploads: new Map(),
     // The payment sandbox's trades by order code: what the shop's payment provider would hold.
     trades: new Map(),
+    // Answers already given to a booking request, by user, route and Idempotency-Key.
+    idempotency: new Map(),
     counters: {
       user: 0,
       token: 0,

@@ -1,4 +1,5 @@
 import { requireUser } from '../auth.mjs';
+import { bookedOnce } from '../idempotency.mjs';
 import { badRequest, notFound, ok, paginate, readPaging } from '../envelope.mjs';
 import { ORDER_STATE, dayStamp, orderLine, orderTotals, serializeOrder } from '../data/orders.mjs';
 
@@ -63,59 +64,66 @@ export default function orderRoutes(app, { store }, done) {
     };
   });
 
-  app.post('/api/order', { preHandler: auth }, async (request) => {
-    const db = store.db;
-    const body = request.body ?? {};
-    const address = readOrderAddress(body.address);
-    if (!METHODS.includes(body.paymentMethod)) throw badRequest('不支持的支付方式');
-    if (!Array.isArray(body.cart) || body.cart.length === 0) throw badRequest('购物车为空');
+  app.post(
+    '/api/order',
+    { preHandler: auth },
+    bookedOnce(store, async (request) => {
+      const db = store.db;
+      const body = request.body ?? {};
+      const address = readOrderAddress(body.address);
+      if (!METHODS.includes(body.paymentMethod)) throw badRequest('不支持的支付方式');
+      if (!Array.isArray(body.cart) || body.cart.length === 0) throw badRequest('购物车为空');
 
-    const draft = body.cart.map((line) => {
-      const product = db.productById.get(line?.productId);
-      if (!product) throw badRequest('商品不存在或已下架');
-      if (!Number.isInteger(line.quantity) || line.quantity < 1) throw badRequest('商品数量有误');
-      const color =
-        line.colorId === undefined ? undefined : product.colors.find((c) => c.id === line.colorId);
-      if (line.colorId !== undefined && !color)
-        throw badRequest(`「${product.title}」没有所选颜色`);
-      const size =
-        line.sizeId === undefined ? undefined : product.sizes.find((s) => s.id === line.sizeId);
-      if (line.sizeId !== undefined && !size) throw badRequest(`「${product.title}」没有所选尺码`);
-      const image = product.images.find((i) => i.id === line.imageId);
-      return { product, quantity: line.quantity, color, size, image };
-    });
-    const units = draft.reduce((s, d) => s + d.quantity, 0);
-    if (body.totalItems !== units) throw badRequest('商品数量与购物车不一致');
-    const need = new Map();
-    for (const d of draft) need.set(d.product, (need.get(d.product) ?? 0) + d.quantity);
-    for (const [product, quantity] of need) {
-      if (product.inStock < quantity) throw badRequest(`「${product.title}」库存不足`);
-    }
+      const draft = body.cart.map((line) => {
+        const product = db.productById.get(line?.productId);
+        if (!product) throw badRequest('商品不存在或已下架');
+        if (!Number.isInteger(line.quantity) || line.quantity < 1) throw badRequest('商品数量有误');
+        const color =
+          line.colorId === undefined
+            ? undefined
+            : product.colors.find((c) => c.id === line.colorId);
+        if (line.colorId !== undefined && !color)
+          throw badRequest(`「${product.title}」没有所选颜色`);
+        const size =
+          line.sizeId === undefined ? undefined : product.sizes.find((s) => s.id === line.sizeId);
+        if (line.sizeId !== undefined && !size)
+          throw badRequest(`「${product.title}」没有所选尺码`);
+        const image = product.images.find((i) => i.id === line.imageId);
+        return { product, quantity: line.quantity, color, size, image };
+      });
+      const units = draft.reduce((s, d) => s + d.quantity, 0);
+      if (body.totalItems !== units) throw badRequest('商品数量与购物车不一致');
+      const need = new Map();
+      for (const d of draft) need.set(d.product, (need.get(d.product) ?? 0) + d.quantity);
+      for (const [product, quantity] of need) {
+        if (product.inStock < quantity) throw badRequest(`「${product.title}」库存不足`);
+      }
 
-    db.counters.order += 1;
-    const now = store.clock();
-    const _id = `ord-${String(db.counters.order).padStart(3, '0')}`;
-    const cart = draft.map((d, index) => orderLine({ orderId: _id, index, ...d }));
-    for (const [product, quantity] of need) {
-      product.inStock -= quantity;
-      product.sold += quantity;
-    }
-    db.orders.push({
-      _id,
-      userId: request.user._id,
-      code: `VS${dayStamp(now)}${String(5000 + db.counters.order).slice(-4)}`,
-      state: ORDER_STATE.PENDING_PAYMENT,
-      createdAt: new Date(now).toISOString(),
-      updatedAt: new Date(now).toISOString(),
-      ...orderTotals(cart),
-      paymentMethod: body.paymentMethod,
-      cart,
-      address,
-      refundApplied: false,
-      reviewed: false,
-    });
-    return { ok: true, data: _id, message: '订单创建成功' };
-  });
+      db.counters.order += 1;
+      const now = store.clock();
+      const _id = `ord-${String(db.counters.order).padStart(3, '0')}`;
+      const cart = draft.map((d, index) => orderLine({ orderId: _id, index, ...d }));
+      for (const [product, quantity] of need) {
+        product.inStock -= quantity;
+        product.sold += quantity;
+      }
+      db.orders.push({
+        _id,
+        userId: request.user._id,
+        code: `VS${dayStamp(now)}${String(5000 + db.counters.order).slice(-4)}`,
+        state: ORDER_STATE.PENDING_PAYMENT,
+        createdAt: new Date(now).toISOString(),
+        updatedAt: new Date(now).toISOString(),
+        ...orderTotals(cart),
+        paymentMethod: body.paymentMethod,
+        cart,
+        address,
+        refundApplied: false,
+        reviewed: false,
+      });
+      return { ok: true, data: _id, message: '订单创建成功' };
+    }),
+  );
 
   done();
 }
