@@ -18,7 +18,7 @@ describe('useDisclosure', () => {
     ['toggle twice returns to closed', ['toggle', 'toggle'], false],
     ['toggle opens a closed flag', ['toggle'], true],
     ['close after open', ['open', 'close'], false],
-  ] as const)('%s', (_label, steps, expected) => {
+  ] as const)('%s', async (_label, steps, expected) => {
     const { result } = renderHook(() => useDisclosure());
     expect(result.current[0]).toBe(false);
 
@@ -27,7 +27,7 @@ describe('useDisclosure', () => {
     expect(result.current[0]).toBe(expected);
   });
 
-  test('each holder has its own flag', () => {
+  test('each holder has its own flag', async () => {
     const first = renderHook(() => useDisclosure());
     const second = renderHook(() => useDisclosure());
     act(() => first.result.current[1].open());
@@ -39,7 +39,7 @@ describe('useDebounce', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('yields a value once it has stayed unchanged for the delay, each change restarting the wait', () => {
+  test('yields a value once it has stayed unchanged for the delay, each change restarting the wait', async () => {
     const { result, rerender } = renderHook(
       ({ value }: { value: string }) => useDebounce(value, 1200),
       { initialProps: { value: '' } },
@@ -61,7 +61,7 @@ describe('useVerify', () => {
     ['', false],
     ['t1', true],
     ['   ', true],
-  ])('token %j gives %s', (token, expected) => {
+  ])('token %j gives %s', async (token, expected) => {
     const store = makeTestStore(token);
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
@@ -72,7 +72,7 @@ describe('useVerify', () => {
 });
 
 describe('useChangeRoute', () => {
-  function openWithChange(url: string, change: RouteParamChange) {
+  async function openWithChange(url: string, change: RouteParamChange) {
     function ListScreen() {
       const changeRoute = useChangeRoute();
       return (
@@ -81,13 +81,13 @@ describe('useChangeRoute', () => {
         </Pressable>
       );
     }
-    const router = renderRouter({ 'products/index': ListScreen }, { initialUrl: url });
+    const router = await renderRouter({ 'products/index': ListScreen }, { initialUrl: url });
     fireEvent.press(screen.getByText('change'));
     return router;
   }
 
-  test('overlays the new parameters and keeps the others, without opening a screen', () => {
-    const router = openWithChange('/products?category=shoes&sort=2&page=1', { page: 2 });
+  test('overlays the new parameters and keeps the others, without opening a screen', async () => {
+    const router = await openWithChange('/products?category=shoes&sort=2&page=1', { page: 2 });
     expect(router.getSearchParams()).toEqual({ category: 'shoes', sort: '2', page: '2' });
     expect(router.getPathname()).toBe('/products');
     expect(screen.getAllByText('change')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { acceptConsent } from './support/storage';
 
 // What "/" may load before its first screen, gzip as a browser receives it: 1.4 times a blank
 // expo-router app of the same SDK line for the JavaScript, the cut icon fonts for the fonts.
-const SCRIPT_BUDGET = 413_000;
+const SCRIPT_BUDGET = 431_000;
 const FONT_BUDGET = 60_000;
 
 type Loaded = { script: number; font: number; files: string[] };

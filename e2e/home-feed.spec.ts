@@ -203,6 +203,6 @@ test.describe('category tab', () => {
     await openHome(page);
     await page.getByRole('button', { name: '折扣商品更多' }).click();
     await expect(page).toHaveURL(/\/category$/);
-    await expect(page.getByRole('link', { name: '连衣裙' })).toBeVisible();
+    await expect(page.getByRole('link', { name: '连衣裙', exact: true })).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import { ExpoRoot } from 'expo-router';
 import { useEffect } from 'react';
 import { ctx } from 'expo-router/_ctx';
-import { Head } from 'expo-router/build/head';
+import Head from 'expo-router/head';
 
 import * as tabsLayout from '../routes/(main)/(tabs)/_layout';
 import * as home from '../routes/(main)/(tabs)/index';

@@ -7,6 +7,8 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import './check-node.mjs';
+
 const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 

@@ -9,6 +9,7 @@ import { formatNumber } from '@/utils';
 
 import CartItem from './CartItem';
 import { unitCount, withYuan } from './cartFigures';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const CART_TEXTS = {
   title: '购物车',
@@ -93,7 +94,7 @@ export default function CartScreen() {
   const title = cartTitle(cart.cartItems.length);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: title });
+    setScreenOptions(navigation, { headerTitle: title });
   }, [navigation, title]);
 
   return (

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { AuthWrapper } from '@/components/common';
 
 import ChatContainer from './ChatContainer';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const CHAT_TITLE = '在线客服';
 
@@ -11,7 +12,7 @@ export default function CustomerServiceScreen() {
   const navigation = useNavigation();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: CHAT_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: CHAT_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   return (

@@ -5,8 +5,7 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputContentSizeChangeEventData,
+  type TextInputContentSizeChangeEvent,
 } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
@@ -38,7 +37,7 @@ export default function MessageInput({ message, onChangeText, onSend }: MessageI
     if (message.trim() !== '') onSend();
   };
 
-  const grow = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+  const grow = (event: TextInputContentSizeChangeEvent) =>
     setContentHeight(event.nativeEvent.contentSize.height);
   // A browser's text area never reports less than its current height: an emptied entry (after
   // sending) starts again from one line.

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ChatMessage } from '@/types/chat';
@@ -9,7 +9,7 @@ export type MessageListProps = {
   messages: ChatMessage[];
   userId: string;
   // The owner scrolls the list to its end through this; the list never scrolls by itself.
-  listRef?: Ref<ScrollView>;
+  listRef?: Ref<ComponentRef<typeof ScrollView>>;
 };
 
 // `_id`, else `id`, else made from the time and the place in the list.

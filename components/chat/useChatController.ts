@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import {
@@ -54,7 +54,7 @@ export function useChatController(socket: ChatSocket = webSocketService) {
 
   const [text, setText] = useState('');
   const stamp = useFocusStamp();
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const mounted = useRef(false);
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sessionRequest = useRef<Promise<unknown> | null>(null);

@@ -63,7 +63,7 @@ export function useAddressForm(address: StartingAddress, onClose: () => void) {
 
   const [editUser, result] = useEditUserMutation();
 
-  const submitHander = form.handleSubmit((values) => {
+  const submitForm = form.handleSubmit((values) => {
     editUser({ body: { address: values } });
   });
 
@@ -75,7 +75,8 @@ export function useAddressForm(address: StartingAddress, onClose: () => void) {
     provinces: getProvinces(),
     citys,
     areas,
-    submit: submitHander,
+    // A press hands its event to the form's submit, which takes a web form event: call it bare.
+    submit: () => void submitForm(),
     isSaving: result.isLoading,
     // One outcome per finished request, keyed by it.
     outcome: isFinished

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -40,7 +40,7 @@ export default function PullToRefresh({
   style,
   children,
 }: PullToRefreshProps) {
-  const rootRef = useRef<View>(null);
+  const rootRef = useRef<ComponentRef<typeof View>>(null);
   const drag = useRef<Drag | null>(null);
   const [pull, setPull] = useState(0);
   const color = tintColor ?? colors?.[0] ?? '#ef4444';

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type Ref } from 'react';
+import { createRef, type ComponentRef, type Ref } from 'react';
 import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, TextInput } from 'react-native';
 import * as yup from 'yup';
@@ -28,7 +28,7 @@ function FormUnderTest({
 }: {
   withSchema?: boolean;
   type?: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
   onReady: (form: Handle) => void;
 }) {
   const form = useForm<Form>({
@@ -54,7 +54,11 @@ function FormUnderTest({
 }
 
 function renderForm(
-  props: { withSchema?: boolean; type?: string; inputRef?: Ref<TextInput> } = {},
+  props: {
+    withSchema?: boolean;
+    type?: string;
+    inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  } = {},
 ) {
   let form: Handle | undefined;
   render(<FormUnderTest {...props} onReady={(handle) => (form = handle)} />);
@@ -137,7 +141,7 @@ describe('TextField error lines', () => {
 
 describe('TextField inputs', () => {
   test('the caller’s handle reaches the input', () => {
-    const inputRef = createRef<TextInput>();
+    const inputRef = createRef<ComponentRef<typeof TextInput>>();
     renderForm({ inputRef });
     expect(inputRef.current).toBeTruthy();
   });

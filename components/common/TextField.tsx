@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type ComponentRef, type Ref } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -12,7 +12,7 @@ export type TextFieldProps<T extends FieldValues> = TextInputProps & {
   errors?: FieldErrorLike;
   // "number" stores the integer read from the start of the text.
   type?: 'text' | 'number' | (string & {});
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 const INPUT_TOP_MARGIN = 10;

@@ -8,6 +8,7 @@ import type { ReviewForm } from '@/utils';
 import RatingStars from './RatingStars';
 import { useReviewItem } from './useReviewItem';
 import { useWriteReview } from './useWriteReview';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const WRITE_TITLE = '填写评价';
 export const COMMENT_LABEL = '描述内容';
@@ -24,7 +25,7 @@ export default function ReviewCommentScreen() {
   const title = writeTitle(item?.name, item !== null);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation, title]);
 
   return (

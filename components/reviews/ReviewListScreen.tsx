@@ -7,6 +7,7 @@ import type { OrderItem } from '@/types/order';
 
 import ReviewItemRow from './ReviewItemRow';
 import { useReviewOrder } from './useReviewOrder';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const REVIEW_LIST_TITLE = '订单评价';
 export const REVIEW_LIST_HINT = '请对您购买的商品进行评价';
@@ -35,7 +36,10 @@ export default function ReviewListScreen() {
   const { items, isError, error, isFetching, isSuccess, refetch } = useReviewOrder();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: REVIEW_LIST_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: REVIEW_LIST_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   // The whole item travels as JSON text, as the order reply gave it.

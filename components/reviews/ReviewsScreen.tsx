@@ -7,6 +7,7 @@ import { EmptyCommentsList, ReveiwCard, ReveiwSkeleton, ShowWrapper } from '@/co
 import type { Review } from '@/types/review';
 
 import { useMyReviews } from './useMyReviews';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const MY_REVIEWS_TITLE = '我的评论';
 
@@ -27,7 +28,10 @@ export default function ReviewsScreen() {
   } = useMyReviews();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: MY_REVIEWS_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: MY_REVIEWS_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   return (

@@ -37,7 +37,7 @@ export function useWriteReview(item: ReviewableItem | null) {
   });
   const [createReview, result] = useCreateReviewMutation();
 
-  const submit = form.handleSubmit(({ comment }) => {
+  const submitForm = form.handleSubmit(({ comment }) => {
     // Nothing to send until the item has been read.
     if (!item) return;
     createReview({ body: reviewBody(item, rating, comment) });
@@ -60,7 +60,8 @@ export function useWriteReview(item: ReviewableItem | null) {
     errors: form.formState.errors,
     rating,
     setRating,
-    submit,
+    // A press hands its event to the form's submit, which takes a web form event: call it bare.
+    submit: () => void submitForm(),
     isSending: result.isLoading,
     // One outcome per finished request, keyed by it.
     outcome: isFinished

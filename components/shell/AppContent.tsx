@@ -3,15 +3,14 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
-import PrivacyPolicyModal from '@/components/account/consent/PrivacyPolicyModal';
 import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog';
 import { PhoneColumn } from '@/components/common/PhoneColumn';
 import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
-import SandboxCashierSheet from '@/components/checkout/SandboxCashierSheet';
 import { showPrivacyModal } from '@/store';
 
 import GestureRoot from './GestureRoot';
+import { CashierSheet, ConsentDialog } from './laterSheets';
 import { useDocumentTitle } from './useDocumentTitle';
 
 const doNothing = () => {};
@@ -38,9 +37,9 @@ export function AppContent() {
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
             </Stack>
             <LastSeenCleaner />
-            <PrivacyPolicyModal isVisible={isConsentOpen} onClose={doNothing} />
+            <ConsentDialog isVisible={isConsentOpen} onClose={doNothing} />
             {/* The browser's stand-in for the payment app; nothing on the phone. */}
-            <SandboxCashierSheet />
+            <CashierSheet />
             {/* Draws the alerts in the browser, which has none of its own. */}
             <DialogHost />
             <ToastHost />

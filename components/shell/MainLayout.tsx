@@ -4,7 +4,7 @@ import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { tabTitleOf } from './tabTitles';
 
 // A deep-linked screen of this stack still gets the tabs below it and a back button.
-export const unstable_settings = { initialRouteName: '(tabs)' };
+export const unstable_settings = { anchor: '(tabs)' };
 
 export default function MainLayout() {
   return (

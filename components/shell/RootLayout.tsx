@@ -11,7 +11,7 @@ import { AppContent } from './AppContent';
 // Diagnostics go to the console only; nothing is drawn over the screens.
 LogBox.ignoreAllLogs();
 
-export const unstable_settings = { initialRouteName: '(main)' };
+export const unstable_settings = { anchor: '(main)' };
 
 export default function RootLayout() {
   return (

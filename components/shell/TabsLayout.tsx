@@ -1,6 +1,5 @@
 import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
-import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icons from '@/components/common/icons/Icons';
@@ -14,7 +13,7 @@ const ACTIVE_COLOR = '#000000';
 const LABEL_STYLE = { fontSize: 11, lineHeight: 16 };
 const TAB_BAR_HEIGHT = 5 + 28 + LABEL_STYLE.lineHeight + 5;
 
-type TabEntry = { name: TabName; icon: (color: ColorValue) => ReactNode };
+type TabEntry = { name: TabName; icon: (color: string) => ReactNode };
 
 const TABS: TabEntry[] = [
   {
@@ -54,7 +53,7 @@ export default function TabsLayout() {
           options={{
             title: TAB_TITLES[name],
             tabBarLabel: TAB_TITLES[name],
-            tabBarIcon: ({ color }) => icon(color),
+            tabBarIcon: ({ color }) => icon(typeof color === 'string' ? color : ACTIVE_COLOR),
           }}
         />
       ))}

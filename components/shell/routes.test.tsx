@@ -42,7 +42,7 @@ function open(url: string) {
 }
 
 describe('route resolution', () => {
-  test('the route tree holds its forty files', () => {
+  test('the route tree holds its forty files', async () => {
     expect(routeNames(ROUTES_DIR)).toHaveLength(40);
   });
 
@@ -69,7 +69,7 @@ describe('route resolution', () => {
     ['/productDetail', '/productDetail', 'ProductDetail Screen'],
     ['/about', '/about', 'Update the title'],
   ])('%s opens %s', async (url, pathname, text) => {
-    const router = open(url);
+    const router = await open(url);
     expect(router.getPathname()).toBe(pathname);
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   });
@@ -80,8 +80,8 @@ describe('route resolution', () => {
     ['/cart', ['(main)', '(tabs)', 'cart']],
     ['/profile', ['(main)', '(tabs)', 'profile']],
     ['/profile/orders', ['(main)', 'profile', 'orders']],
-  ])('%s lies at %j: tabs switch, deeper paths stack above them', (url, segments) => {
-    expect(open(url).getSegments()).toEqual(segments);
+  ])('%s lies at %j: tabs switch, deeper paths stack above them', async (url, segments) => {
+    expect((await open(url)).getSegments()).toEqual(segments);
   });
 
   test.each([
@@ -90,7 +90,7 @@ describe('route resolution', () => {
     '/profile/orders/refund/list/deeper/still',
     '/(main)/x/y',
   ])('no matching route shows the not-found page: %s', async (url) => {
-    open(url);
+    await open(url);
     expect((await screen.findAllByText('404 Not Found!')).length).toBeGreaterThan(0);
   });
 
@@ -101,8 +101,8 @@ describe('route resolution', () => {
       { category: 'shoes', page: '2', inStock: 'true' },
     ],
     ['/profile/orders/refund/detail?id=r-42', { id: 'r-42' }],
-  ])('%s reads its parameters back as text', (url, params) => {
-    expect(open(url).getSearchParams()).toEqual(params);
+  ])('%s reads its parameters back as text', async (url, params) => {
+    expect((await open(url)).getSearchParams()).toEqual(params);
   });
 });
 
@@ -112,7 +112,7 @@ describe('tab bar', () => {
   test.each(['/', '/cart'])(
     'at %s: the four tabs left to right, only the active one in black',
     async (url) => {
-      open(url);
+      await open(url);
       const tabs = await screen.findAllByLabelText(/, tab, \d of 4$/);
       const titles = tabs.map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
       expect(titles).toEqual(['首页', '分类', '购物车', '我的']);

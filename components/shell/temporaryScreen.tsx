@@ -1,6 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 type ScreenOptions = {
   headerShown?: boolean;
@@ -13,7 +14,7 @@ export function temporaryScreen(title: string, options: ScreenOptions = {}) {
   function TemporaryScreen() {
     const navigation = useNavigation();
     useLayoutEffect(() => {
-      navigation.setOptions({
+      setScreenOptions(navigation, {
         headerTitle: title,
         headerBackButtonDisplayMode: 'minimal',
         ...options,

@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '@/components/common';
 
 import { useAccountDelete } from './useAccountDelete';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const ACCOUNT_DELETE_TITLE = '注销账号';
 export const DELETE_HEADING = '账号注销';
@@ -22,7 +23,10 @@ export default function AccountDeleteScreen() {
   const { confirmDelete, isDeleting } = useAccountDelete();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: ACCOUNT_DELETE_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: ACCOUNT_DELETE_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   return (

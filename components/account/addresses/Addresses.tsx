@@ -6,6 +6,7 @@ import { useUserInfo } from '@/accessors';
 import { WithAddressModal } from '@/components/common';
 
 import BasicAddresses from './BasicAddresses';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const ADDRESSES_TITLE = '地址管理';
 
@@ -14,7 +15,10 @@ export default function Addresses() {
   const { userInfo } = useUserInfo();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: ADDRESSES_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: ADDRESSES_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   // The wrapper hands the body the address facts and mounts the address sheet beside it.

@@ -7,6 +7,7 @@ import { EmptyCart, ResponsiveImage } from '@/components/common';
 import type { LastSeenEntry } from '@/store';
 
 import { historyEntries, historyTitle } from './historyEntries';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const HISTORY_TITLE = '最近访问';
 export const EMPTY_HISTORY_TEXT = '您的最近访问列表为空';
@@ -38,7 +39,7 @@ export default function UserHistoryScreen() {
   const entries = useMemo(() => historyEntries(lastSeen), [lastSeen]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: HISTORY_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: HISTORY_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   if (entries.length === 0) {

@@ -6,6 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Icons } from '@/components/common';
 
 import { useInviteShare } from './useInviteShare';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const INVITE_TITLE = '邀请分享';
 export const INVITE_HEADING = '【Vostrima】全民共享电商来了';
@@ -55,7 +56,7 @@ export default function InviteShareScreen() {
   const { code, link, handleWeChatShare, handleMomentsShare, handleSystemShare } = useInviteShare();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: INVITE_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: INVITE_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   return (

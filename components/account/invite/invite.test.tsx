@@ -51,7 +51,9 @@ let share: jest.SpyInstance;
 beforeAll(() => Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]));
 beforeEach(() => {
   jest.clearAllMocks();
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 afterEach(() => share.mockRestore());
 

@@ -7,6 +7,7 @@ import { useAppWidth } from '@/components/common/useAppWidth';
 import { showPrivacyModal } from '@/store';
 
 import LegalHtml from './LegalHtml';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 // The page's margin at each side.
 const SIDE_MARGIN = 16;
@@ -27,7 +28,7 @@ export default function LegalScreen({ title, html }: LegalScreenProps) {
   }, [hasAccepted]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation, title]);
 
   useEffect(

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { FavoritesListEmpty } from '@/components/common';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const LISTS_TITLE = '我的收藏';
 export const EMPTY_LISTS_TEXT = '您的收藏夹列表为空';
@@ -14,7 +15,7 @@ export default function ListsScreen() {
   const navigation = useNavigation();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: LISTS_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: LISTS_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   return (

@@ -9,6 +9,7 @@ import AgreementCheckbox from './AgreementCheckbox';
 import AuthOutcomeToast from './AuthOutcomeToast';
 import SwitchLine from './SwitchLine';
 import { useLoginForm } from './useLoginForm';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const LOGIN_TITLE = '登录';
 export const ACCOUNT_PLACEHOLDER = '请输入您的账户邮箱或ID';
@@ -21,7 +22,7 @@ export default function LoginScreen() {
     useLoginForm();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: LOGIN_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: LOGIN_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   return (

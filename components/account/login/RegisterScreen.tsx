@@ -9,6 +9,7 @@ import AgreementCheckbox from './AgreementCheckbox';
 import AuthOutcomeToast from './AuthOutcomeToast';
 import SwitchLine from './SwitchLine';
 import { useRegisterForm } from './useRegisterForm';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const REGISTER_TITLE = '注册';
 export const NAME_PLACEHOLDER = '请输入您的昵称';
@@ -34,7 +35,7 @@ export default function RegisterScreen() {
   } = useRegisterForm();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: REGISTER_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: REGISTER_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   return (

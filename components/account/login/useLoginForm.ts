@@ -21,7 +21,7 @@ export function useLoginForm() {
   const [login, result] = useLoginMutation();
   const finish = useFinishLogin();
 
-  const submit = form.handleSubmit(({ email, password }) => {
+  const submitForm = form.handleSubmit(({ email, password }) => {
     if (result.isLoading) return;
     if (!agreed) {
       ToastNotice.error(CONSENT_MISSING_TEXT);
@@ -38,7 +38,8 @@ export function useLoginForm() {
     focusPassword: () => form.setFocus('password'),
     agreed,
     setAgreed,
-    submit,
+    // A press hands its event to the form's submit, which takes a web form event: call it bare.
+    submit: () => void submitForm(),
     isSending: result.isLoading,
     outcome,
     finish,

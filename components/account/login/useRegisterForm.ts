@@ -35,7 +35,7 @@ export function useRegisterForm() {
   const [createUser, result] = useCreateUserMutation();
   const finish = useFinishLogin();
 
-  const submit = form.handleSubmit(({ name, mobile, password, referrerCode }) => {
+  const submitForm = form.handleSubmit(({ name, mobile, password, referrerCode }) => {
     if (result.isLoading) return;
     if (!agreed) {
       ToastNotice.error(CONSENT_MISSING_TEXT);
@@ -51,7 +51,8 @@ export function useRegisterForm() {
     isReferrerLocked: linkedCode !== '',
     agreed,
     setAgreed,
-    submit,
+    // A press hands its event to the form's submit, which takes a web form event: call it bare.
+    submit: () => void submitForm(),
     isSending: result.isLoading,
     outcome: authOutcome('register', result),
     finish,

@@ -8,6 +8,7 @@ import type { User } from '@/types/user';
 import InfoField, { ValueBar } from './InfoField';
 import UserMobileModal, { MOBILE_LABEL } from './UserMobileModal';
 import UserNameModal, { NAME_LABEL } from './UserNameModal';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 // Spelt as the menu row's screen has always been titled.
 export const PERSONAL_INFO_TITLE = '帐户信息';
@@ -27,7 +28,10 @@ export default function PersonalInfoScreen() {
   const hasRecord = userInfo != null;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: PERSONAL_INFO_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: PERSONAL_INFO_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   // The dialogs exist only with a record; a flag left set while there is none would open one by

@@ -20,7 +20,8 @@ export default function UserMobileModal({ isShow, onClose, editedData }: UserMob
   });
   const { send, isSending, outcome } = useEditUser(onClose);
   // Only the one field goes out, as typed.
-  const submit = handleSubmit(({ mobile }) => send({ mobile }));
+  // A press hands its event to the form's submit, which takes a web form event: call it bare.
+  const submit = () => void handleSubmit(({ mobile }) => send({ mobile }))();
   const errors = formState.errors;
   return (
     <EditUserModal

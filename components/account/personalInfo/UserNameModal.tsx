@@ -20,7 +20,8 @@ export default function UserNameModal({ isShow, onClose, editedData }: UserNameM
   });
   const { send, isSending, outcome } = useEditUser(onClose);
   // Only the one field goes out, as typed.
-  const submit = handleSubmit(({ name }) => send({ name }));
+  // A press hands its event to the form's submit, which takes a web form event: call it bare.
+  const submit = () => void handleSubmit(({ name }) => send({ name }))();
   const errors = formState.errors;
   return (
     <EditUserModal

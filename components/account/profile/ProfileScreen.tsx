@@ -11,6 +11,7 @@ import Logout from './Logout';
 import ProfileMenu from './ProfileMenu';
 import UserCard, { CODE_COPIED_TEXT } from './UserCard';
 import UserStats from './UserStats';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const PROFILE_TIPS = '享受购物';
 // The content's distance below the safe area's top.
@@ -34,7 +35,7 @@ export default function ProfileScreen() {
   const insets = useSafeAreaInsets();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
+    setScreenOptions(navigation, { headerShown: false });
   }, [navigation]);
 
   return (

@@ -8,6 +8,7 @@ import CategoryPane from './CategoryPane';
 import CategorySidebar from './CategorySidebar';
 import { topLevelOf } from './categoryTree';
 import { useCategoryBrowser } from './useCategoryBrowser';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const CATEGORY_HEADER_TITLE = '分类';
 
@@ -35,7 +36,10 @@ export default function CategoryScreen() {
 
   // The tab's title stays with the tab layout; the screen adds its search button.
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: CATEGORY_HEADER_TITLE, headerRight: renderSearchButton });
+    setScreenOptions(navigation, {
+      headerTitle: CATEGORY_HEADER_TITLE,
+      headerRight: renderSearchButton,
+    });
   }, [navigation]);
 
   return (

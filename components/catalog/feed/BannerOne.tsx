@@ -4,7 +4,7 @@ import ResponsiveImage from '@/components/common/ResponsiveImage';
 import type { FeedMediaItem } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
-import FeedVideo from './FeedVideo';
+import FeedVideo from './SlideVideo';
 import { isVideo, mediaUrl } from './feedMedia';
 
 export const BANNER_TITLE = '今日专题';

@@ -15,6 +15,7 @@ import {
 } from '@/components/common';
 
 import { useFeed } from './useFeed';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 const renderHeader = () => <FeedHeader />;
 
@@ -24,7 +25,7 @@ export default function FeedScreen() {
 
   // The tab keeps its title for the tab bar; only the header block is the feed's own.
   useLayoutEffect(() => {
-    navigation.setOptions({ header: renderHeader });
+    setScreenOptions(navigation, { header: renderHeader });
   }, [navigation]);
 
   const slug = sections.currentCategory?.slug;

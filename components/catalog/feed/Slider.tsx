@@ -12,7 +12,7 @@ import ResponsiveImage from '@/components/common/ResponsiveImage';
 import { useAppWidth } from '@/components/common/useAppWidth';
 import type { FeedMediaItem } from '@/types/catalog';
 
-import FeedVideo from './FeedVideo';
+import FeedVideo from './SlideVideo';
 import { isVideo, mediaUrl } from './feedMedia';
 
 export const SLIDER_HEIGHT = 200;

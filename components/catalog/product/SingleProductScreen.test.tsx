@@ -91,7 +91,7 @@ describe('pre-selection', () => {
   test('a product with colours and sizes: the first colour is marked, no size', async () => {
     store.dispatch({ type: 'cart/setTempSize', payload: large });
     details.p1 = withSimilar(aProduct({ _id: 'p1', colors: [red, blue], sizes: [small, large] }));
-    openProduct('p1');
+    await openProduct('p1');
 
     expect(await screen.findByText('颜色: 红色')).toBeTruthy();
     expect(screen.getByText('尺寸: ')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('pre-selection', () => {
   test('a product with sizes only starts on its first size', async () => {
     store.dispatch({ type: 'cart/setTempColor', payload: blue });
     details.p1 = withSimilar(aProduct({ _id: 'p1', sizes: [large, small] }));
-    openProduct('p1');
+    await openProduct('p1');
 
     expect(await screen.findByText('尺寸: L')).toBeTruthy();
     expect(screen.queryByText(/^颜色: /)).toBeNull();
@@ -115,7 +115,7 @@ describe('pre-selection', () => {
     store.dispatch({ type: 'cart/setTempColor', payload: blue });
     store.dispatch({ type: 'cart/setTempSize', payload: small });
     details.p1 = withSimilar(aProduct({ _id: 'p1', title: '保温杯' }));
-    openProduct('p1');
+    await openProduct('p1');
 
     expect(await screen.findAllByText('保温杯')).not.toHaveLength(0);
     expect(screen.queryByText(/^颜色: |^尺寸: /)).toBeNull();
@@ -124,7 +124,7 @@ describe('pre-selection', () => {
 
   test('tapping a chip changes the shared choice', async () => {
     details.p1 = withSimilar(aProduct({ _id: 'p1', colors: [red, blue] }));
-    openProduct('p1');
+    await openProduct('p1');
     fireEvent.press(await screen.findByRole('button', { name: '蓝色' }));
     expect(screen.getByText('颜色: 蓝色')).toBeTruthy();
     expect(choice().color).toEqual(blue);
@@ -133,7 +133,7 @@ describe('pre-selection', () => {
   test('coming back from another product page takes this product’s choice back', async () => {
     details.p1 = withSimilar(aProduct({ _id: 'p1', colors: [red, blue] }));
     details.p2 = withSimilar(aProduct({ _id: 'p2', sizes: [small] }));
-    const rendered = openProduct('p1');
+    const rendered = await openProduct('p1');
     await screen.findByText('颜色: 红色');
 
     act(() => router.push('/products/p2'));
@@ -153,7 +153,7 @@ describe('recently viewed', () => {
     title: `商品 ${id}`,
   });
 
-  test('an entry is the first picture with the id and the title', () => {
+  test('an entry is the first picture with the id and the title', async () => {
     const product = aProduct({
       _id: 'p9',
       title: '纯棉T恤',
@@ -174,7 +174,7 @@ describe('recently viewed', () => {
   test('opening a product puts it first', async () => {
     store.dispatch(addToLastSeen(seen('old')));
     details.p1 = withSimilar(aProduct({ _id: 'p1' }));
-    openProduct('p1');
+    await openProduct('p1');
     await screen.findAllByText('商品 p1');
     expect(lastSeenIds()).toEqual(['p1', 'old']);
   });
@@ -182,7 +182,7 @@ describe('recently viewed', () => {
   test('a product already listed keeps its place', async () => {
     ['a', 'p1', 'b'].reverse().forEach((id) => store.dispatch(addToLastSeen(seen(id))));
     details.p1 = withSimilar(aProduct({ _id: 'p1' }));
-    openProduct('p1');
+    await openProduct('p1');
     await screen.findAllByText('商品 p1');
     expect(lastSeenIds()).toEqual(['a', 'p1', 'b']);
   });
@@ -191,14 +191,14 @@ describe('recently viewed', () => {
     const ids = Array.from({ length: MAX_LAST_SEEN }, (_, i) => `s${i}`);
     [...ids].reverse().forEach((id) => store.dispatch(addToLastSeen(seen(id))));
     details.p1 = withSimilar(aProduct({ _id: 'p1' }));
-    openProduct('p1');
+    await openProduct('p1');
     await screen.findAllByText('商品 p1');
     expect(lastSeenIds()).toEqual(['p1', ...ids.slice(0, MAX_LAST_SEEN - 1)]);
   });
 
   test('a product without pictures is not recorded and shows no gallery', async () => {
     details.p1 = withSimilar(aProduct({ _id: 'p1', images: [] }));
-    openProduct('p1');
+    await openProduct('p1');
     await screen.findAllByText('商品 p1');
     expect(lastSeenIds()).toEqual([]);
     expect(screen.queryByTestId('image-gallery')).toBeNull();
@@ -208,7 +208,7 @@ describe('recently viewed', () => {
 describe('page layout', () => {
   test('a sold-out product shows the notice and neither chooser nor bottom bar', async () => {
     details.p1 = withSimilar(aProduct({ _id: 'p1', inStock: 0, colors: [red], sizes: [small] }));
-    openProduct('p1');
+    await openProduct('p1');
     expect(await screen.findByText('库存不足')).toBeTruthy();
     expect(screen.queryByText(/^颜色: |^尺寸: /)).toBeNull();
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
@@ -219,7 +219,7 @@ describe('page layout', () => {
 
   test.each([undefined, -1])('a stock of %p shows no chooser, notice or bottom bar', async (n) => {
     details.p1 = withSimilar(aProduct({ _id: 'p1', inStock: n as number, colors: [red] }));
-    openProduct('p1');
+    await openProduct('p1');
     await screen.findAllByText('商品 p1');
     expect(screen.queryByText(/^颜色: /)).toBeNull();
     expect(screen.queryByText('库存不足')).toBeNull();
@@ -228,7 +228,7 @@ describe('page layout', () => {
 
   test('the header title is empty until the detail arrives, then the product title', async () => {
     details.p1 = withSimilar(aProduct({ _id: 'p1', title: '羊毛大衣' }));
-    openProduct('p1');
+    await openProduct('p1');
     expect(headerTitle()).toBe('');
     expect(await screen.findByText('免费送货')).toBeTruthy();
     expect(headerTitle()).toBe('羊毛大衣');
@@ -236,7 +236,7 @@ describe('page layout', () => {
 
   test('an in-stock product has the bottom bar with the cart shortcut', async () => {
     details.p1 = withSimilar(aProduct({ _id: 'p1' }));
-    openProduct('p1');
+    await openProduct('p1');
     expect(await screen.findByTestId('product-bottom-bar')).toBeTruthy();
     expect(screen.getByRole('button', { name: '购物车' })).toBeTruthy();
   });
@@ -244,7 +244,7 @@ describe('page layout', () => {
   test('similar products show as cards under their heading', async () => {
     const similar = [aProduct({ _id: 's1', title: '相似一' }), aProduct({ _id: 's2' })];
     details.p1 = withSimilar(aProduct({ _id: 'p1' }), similar);
-    openProduct('p1');
+    await openProduct('p1');
     expect(await screen.findByText('相似商品')).toBeTruthy();
     expect(screen.getByRole('link', { name: '相似一' })).toBeTruthy();
   });
@@ -254,7 +254,7 @@ describe('page layout', () => {
     ['no similar record', { product: aProduct({ _id: 'p1' }) }],
   ])('%s of similar products shows no strip', async (_, reply) => {
     details.p1 = reply;
-    openProduct('p1');
+    await openProduct('p1');
     await screen.findAllByText('商品 p1');
     expect(screen.queryByText('相似商品')).toBeNull();
   });
@@ -262,7 +262,7 @@ describe('page layout', () => {
   test('a reply without a product shows an empty page and changes nothing recorded', async () => {
     store.dispatch({ type: 'cart/setTempColor', payload: blue });
     details.p1 = {};
-    openProduct('p1');
+    await openProduct('p1');
     expect(await screen.findByText('免费送货')).toBeTruthy();
     expect(screen.queryByTestId('image-gallery')).toBeNull();
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
@@ -281,7 +281,7 @@ describe('page layout', () => {
     const detailRequests = () =>
       server.requests.filter((request) => request.path === '/api/products/itemDetail');
     details.gone = 'missing';
-    openProduct('gone');
+    await openProduct('gone');
     expect(await screen.findByText('出现异常')).toBeTruthy();
     expect(screen.queryByText('免费送货')).toBeNull();
     expect(detailRequests()).toHaveLength(1);

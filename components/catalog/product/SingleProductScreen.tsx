@@ -21,6 +21,7 @@ import type { Product, SimilarProductsGroup } from '@/types/catalog';
 
 import ProductBottomBar from './ProductBottomBar';
 import { useProductDetail } from './useProductDetail';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 const GreyBand = () => <View className="h-2 bg-gray-100" />;
 
@@ -77,7 +78,7 @@ export default function SingleProductScreen() {
   const title = product.title ?? '';
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation, title]);
 
   return (

@@ -84,7 +84,7 @@ const headerTitle = () =>
 describe('ProductsScreen', () => {
   test('first show asks page 1 with the defaults and never says "no goods" while it loads', async () => {
     pages['1'] = listPage({ products: productsOf(1), productsLength: 10 });
-    openList();
+    await openList();
     expect(screen.getByTestId('product-skeleton')).toBeTruthy();
     expect(screen.queryByText(PRODUCTS_TEXTS.empty)).toBeNull();
 
@@ -108,14 +108,14 @@ describe('ProductsScreen', () => {
 
   test('an empty reply says "没有找到商品" and counts 0', async () => {
     pages['1'] = listPage({ products: [], productsLength: 0 });
-    openList();
+    await openList();
     await settle();
     expect(screen.getByText(PRODUCTS_TEXTS.empty)).toBeTruthy();
     expect(screen.getByText(`0${PRODUCTS_TEXTS.countSuffix}`)).toBeTruthy();
   });
 
   test('a failure before any reply shows the error block, not "no goods", and 重试 recovers', async () => {
-    openList();
+    await openList();
     await settle();
     expect(screen.getByText('出现异常')).toBeTruthy();
     expect(screen.queryByText(PRODUCTS_TEXTS.empty)).toBeNull();
@@ -138,7 +138,7 @@ describe('ProductsScreen', () => {
       productsLength: 15,
       pagination: { hasNextPage: false },
     });
-    const router = openList();
+    const router = await openList();
     await settle();
 
     // The browser fires the end several times before the route and the request catch up.
@@ -162,7 +162,7 @@ describe('ProductsScreen', () => {
       productsLength: 30,
       pagination: { hasNextPage: true },
     });
-    openList();
+    await openList();
     await settle();
     reachEnd();
     await settle();
@@ -196,7 +196,7 @@ describe('ProductsScreen', () => {
       productsLength: 30,
       pagination: { hasNextPage: true },
     });
-    const router = openList();
+    const router = await openList();
     await settle();
     reachEnd();
     await settle();
@@ -217,7 +217,7 @@ describe('ProductsScreen', () => {
 
   test('the header names the category; its children load as a skeleton, then as chips', async () => {
     pages['1'] = listPage({ products: productsOf(1, 2), productsLength: 2 });
-    openList();
+    await openList();
     expect(screen.getByTestId('sub-categories-skeleton')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('sub-categories-skeleton')).toBeNull();
@@ -229,7 +229,7 @@ describe('ProductsScreen', () => {
 
   test('a chip opens a new list for its child, without chips of its own; back finds the first list', async () => {
     pages['1'] = listPage({ products: productsOf(1, 2), productsLength: 2 });
-    const router = openList();
+    const router = await openList();
     await settle();
 
     fireEvent.press(screen.getByRole('link', { name: '连衣裙' }));

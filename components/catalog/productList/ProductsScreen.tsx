@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,7 @@ import type { Product } from '@/types/catalog';
 
 import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
 import { useProductList } from './useProductList';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const PRODUCTS_TEXTS = {
   all: '所有商品',
@@ -38,7 +39,7 @@ export default function ProductsScreen() {
   const navigation = useNavigation();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: list.category });
+    setScreenOptions(navigation, { title: list.category });
   }, [navigation, list.category]);
 
   const { refetch } = list;
@@ -71,7 +72,7 @@ export default function ProductsScreen() {
     </View>
   );
 
-  let empty = null;
+  let empty: ReactElement | undefined;
   if (!list.isFetching && list.isError && !list.hasReply) {
     // The server failed before any reply: say so and offer a retry, never "no goods".
     empty = <ShowWrapper isError error={list.error} refetch={retry} />;
@@ -79,7 +80,7 @@ export default function ProductsScreen() {
     empty = <Text className="py-10 text-center text-sm text-red-500">{PRODUCTS_TEXTS.empty}</Text>;
   }
 
-  let footer = null;
+  let footer: ReactElement | undefined;
   if (list.isFetching && list.page > 1) {
     footer = <ActivityIndicator className="py-4" color="#ef4444" />;
   } else if (list.isError && list.products.length > 0) {

@@ -78,7 +78,7 @@ const asked = () =>
 
 describe('SerachScreen', () => {
   test('a text goes out once, 1200 ms after its last change, with exactly three parameters', async () => {
-    openSearch();
+    await openSearch();
     type('连');
     await wait(SEARCH_QUIET_MS - 100);
     type('连衣裙');
@@ -91,14 +91,14 @@ describe('SerachScreen', () => {
   });
 
   test('blanks are sent as typed', async () => {
-    openSearch();
+    await openSearch();
     type('  ');
     await settleText();
     expect(asked()).toEqual([{ search: '  ', page: '1', page_size: '2' }]);
   });
 
   test('an empty box sends nothing and shows no rows', async () => {
-    openSearch();
+    await openSearch();
     type('大衣');
     await settleText();
     fireEvent.press(screen.getByRole('button', { name: CLEAR_SEARCH_LABEL }));
@@ -109,7 +109,7 @@ describe('SerachScreen', () => {
 
   test('a text that finds nothing shows the empty state', async () => {
     reply = () => ({ json: { data: aListReply({ products: [], productsLength: 0 }) } });
-    openSearch();
+    await openSearch();
     type('没有的东西');
     await settleText();
     expect(screen.getByText(NO_RESULTS_TEXT)).toBeTruthy();
@@ -117,7 +117,7 @@ describe('SerachScreen', () => {
 
   test('a failure shows the error block, and a new text asks again', async () => {
     reply = () => ({ status: 500, json: { message: '服务器错误' } });
-    openSearch();
+    await openSearch();
     type('大衣');
     await settleText();
     expect(screen.getByText('出现异常')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('SerachScreen', () => {
 
   test('the end asks the next page of the same text while the rows stay; a new text starts at page 1', async () => {
     reply = (page) => found(page, { pagination: { hasNextPage: page === '1' } });
-    openSearch();
+    await openSearch();
     type('裙');
     await settleText();
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
@@ -158,7 +158,7 @@ describe('SerachScreen', () => {
         }),
       },
     });
-    const router = openSearch();
+    const router = await openSearch();
     type('商品');
     await settleText();
 

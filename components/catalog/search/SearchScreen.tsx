@@ -8,6 +8,7 @@ import type { Product } from '@/types/catalog';
 import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
 import SearchResultRow from './SearchResultRow';
 import { useProductSearch } from './useProductSearch';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const SEARCH_TITLE = '搜索';
 export const SEARCH_BOX_LABEL = '搜索商品';
@@ -23,7 +24,7 @@ export default function SerachScreen() {
   const [isTyping, setTyping] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: SEARCH_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: SEARCH_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   return (

@@ -9,6 +9,7 @@ import { cashRecordKey } from './cashRecord';
 import EmptyState from './EmptyState';
 import RecordItem from './RecordItem';
 import { useCashRecords } from './useCashRecords';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const CASH_RECORDS_TITLE = '提现申请记录';
 const END_THRESHOLD = 0.5;
@@ -30,7 +31,10 @@ export default function CashRecordsScreen() {
   const list = useCashRecords();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: CASH_RECORDS_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: CASH_RECORDS_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   if (list.showFirstLoad) {
@@ -50,7 +54,7 @@ export default function CashRecordsScreen() {
         renderItem={renderRecord}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={list.showEmpty ? <EmptyState /> : null}
+        ListEmptyComponent={list.showEmpty ? <EmptyState /> : undefined}
         ListFooterComponent={list.showFooter ? <LoadingMore /> : <View className="h-3" />}
         refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
       />

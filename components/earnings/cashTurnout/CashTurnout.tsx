@@ -8,6 +8,7 @@ import { Button } from '@/components/common/Buttons';
 import { formatEarnings } from '../earningsFormat';
 import { useCashTurnout } from './useCashTurnout';
 import { WITHDRAW_TYPES, withdrawTypeName, type WithdrawField } from './withdrawal';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const CASH_TURNOUT_TITLE = '收益提现';
 export const CASH_RECORDS_ROUTE = '/profile/cash-records';
@@ -132,7 +133,7 @@ export default function CashTurnout() {
   const token = useAppSelector((state) => state.user.token);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
+    setScreenOptions(navigation, {
       title: CASH_TURNOUT_TITLE,
       headerBackButtonDisplayMode: 'default',
       headerRight: renderRecordsLink,

@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { AuthWrapper, PullToRefresh } from '@/components/common';
@@ -9,6 +9,7 @@ import PointCard from './PointCard';
 import { PointSkeletonList } from './PointSkeleton';
 import { pointKey } from './pointList';
 import { usePointDetails } from './usePointDetails';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const POINT_DETAILS_TITLE = '收益明细';
 const END_THRESHOLD = 0.3;
@@ -31,10 +32,13 @@ export default function PointDetailsScreen() {
   const list = usePointDetails();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: POINT_DETAILS_TITLE, headerBackButtonDisplayMode: 'default' });
+    setScreenOptions(navigation, {
+      title: POINT_DETAILS_TITLE,
+      headerBackButtonDisplayMode: 'default',
+    });
   }, [navigation]);
 
-  let empty = null;
+  let empty: ReactElement | undefined;
   if (list.showSkeleton) empty = <PointSkeletonList count={6} />;
   else if (list.showFailure) empty = <Notice title="加载失败" hint="请下拉刷新重试" />;
   else if (!list.refreshing && list.hasReply)

@@ -13,6 +13,7 @@ import LogisticsInfo from './LogisticsInfo';
 import OrderAddressCard from './OrderAddressCard';
 import OrderCartCard from './OrderCartCard';
 import OrderDetailInfo from './OrderDetailInfo';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const DETAIL_FALLBACK_TITLE = '状态';
 
@@ -26,7 +27,7 @@ export default function OrderDetailScreen() {
   const title = order?.stateLabel || DETAIL_FALLBACK_TITLE;
 
   useLayoutEffect(() => {
-    navigation.setOptions({
+    setScreenOptions(navigation, {
       title,
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',

@@ -6,6 +6,7 @@ import { EmptyOrdersList, OrderCard, OrderSkeleton, ShowWrapper } from '@/compon
 import type { Order } from '@/types/order';
 
 import { useOrdersList } from './useOrdersList';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const ORDERS_TITLE = '我的订单';
 // Half a visible list length before the end.
@@ -18,7 +19,7 @@ export default function OrdersScreen() {
   const list = useOrdersList();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: ORDERS_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, { title: ORDERS_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
 
   return (

@@ -8,6 +8,7 @@ import { Button, ShowWrapper } from '@/components/common';
 import RefundReasonSelector from '../RefundReasonSelector';
 import { DeadlineBanner, ExplanationPanel, NotesPanel, OrderPanel } from './RefundApplyPanels';
 import { useRefundApply } from './useRefundApply';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const REFUND_APPLY_TITLE = '申请售后';
 export const SUBMIT_TEXT = '提交申请';
@@ -35,7 +36,10 @@ export default function RefundApplyScreen() {
   } = useRefundApply();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: REFUND_APPLY_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: REFUND_APPLY_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   return (

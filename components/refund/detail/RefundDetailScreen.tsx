@@ -19,6 +19,7 @@ import RefundLogisticsForm, { FORM_TITLE } from './RefundLogisticsForm';
 import RefundStatusCard from './RefundStatusCard';
 import { CANCEL_TITLE, useCancelRefund } from './useCancelRefund';
 import { useRefundDetail } from './useRefundDetail';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const REFUND_DETAIL_TITLE = '售后详情';
 export const COPIED_TEXT = '快递单号已复制到剪贴板';
@@ -35,7 +36,10 @@ export default function RefundDetailScreen() {
   const [isLogisticsOpen, setLogisticsOpen] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: REFUND_DETAIL_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: REFUND_DETAIL_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   const application = parseRefundApplication(refund?.data, DETAIL_PARSE_WARNING);

@@ -113,7 +113,7 @@ export default function RefundLogisticsForm({ refundId, onSuccess, onCancel }: P
           {CANCEL_TEXT}
         </Button>
         <Button
-          onPress={handleSubmit(confirmAndSubmit)}
+          onPress={() => void handleSubmit(confirmAndSubmit)()}
           isLoading={isLoading}
           className="flex-1 bg-[#3b82f6]"
         >

@@ -7,6 +7,7 @@ import type { Refund } from '@/types/refund';
 
 import RefundHistoryCard from './RefundHistoryCard';
 import { useRefundList } from './useRefundList';
+import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const REFUND_LIST_TITLE = '我的售后';
 export const ESTIMATED_ROW_HEIGHT = 120;
@@ -20,7 +21,10 @@ export default function RefundListScreen() {
   const { refunds, isError, error, isFetching, isSuccess, refetch } = useRefundList();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: REFUND_LIST_TITLE, headerBackButtonDisplayMode: 'minimal' });
+    setScreenOptions(navigation, {
+      title: REFUND_LIST_TITLE,
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation]);
 
   return (

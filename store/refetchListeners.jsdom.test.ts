@@ -1,6 +1,4 @@
-/**
- * @jest-environment jsdom
- */
+// Runs on a browser page (jest-expo/web): the browser storage and events are real.
 import { setupListeners } from '@reduxjs/toolkit/query';
 
 import type { RefetchHandler } from './refetchHandler';
