@@ -18,3 +18,10 @@ jest.mock('expo-video', () => {
   });
   return { useVideoPlayer: jest.fn(player), VideoView: View };
 });
+
+// Icon fonts count as loaded under jest: a glyph that loads its font after the first drawing
+// would update outside the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<typeof import('expo-font')>('expo-font'),
+  isLoaded: () => true,
+}));
