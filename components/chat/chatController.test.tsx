@@ -551,6 +551,31 @@ describe('sending', () => {
     },
   );
 
+  test.each([
+    ['pushed', 'push'],
+    ['in the history', 'history'],
+  ])(
+    'a text whose reply was lost but that the server kept shows once it turns up %s, and leaves the entry',
+    async (_l, where) => {
+      const kept = own({ _id: 'm7', content: '在吗' });
+      store.dispatch(setMessages([welcome, own({ _id: 'm1', content: '在吗' })]));
+      routes.send = () => ({ status: 502, json: { message: '网关超时' } });
+      if (where === 'history') routes.history = () => ({ json: { data: [welcome, kept] } });
+      await openConnectedChat();
+
+      sendText('在吗');
+      await waitFor(() => expect(toastErrors()).toEqual(['网关超时']));
+      if (where === 'push') {
+        // An own message of the same words from before the send settles nothing.
+        push(own({ _id: 'm1', content: '在吗' }));
+        expect(entry().props.value).toBe('在吗');
+        push(kept);
+      }
+      await waitFor(() => expect(entry().props.value).toBe(''));
+      expect(chat().messages.map((message) => message._id)).toEqual(['w', 'm1', 'm7']);
+    },
+  );
+
   test('an edited text is a new message with a new key', async () => {
     await openConnectedChat();
     const keys = watchAttemptKeys();

@@ -43,8 +43,10 @@ type ChatSocket = Pick<
 >;
 
 // A text the shopper sent whose outcome is not known: sent again as it stands, it goes under the
-// same key, so a server that stored it the first time does not store it twice.
-type TextAttempt = { text: string; key: string };
+// same key, so a server that stored it the first time does not store it twice. `listed` holds the
+// own messages of the same text that were there before it went; `lost` is set when its reply
+// was lost, so that a copy of it that turns up later (pushed, or in the history) settles it.
+type TextAttempt = { text: string; key: string; listed: Set<string>; lost: boolean };
 
 // Only a real picture message counts as one: anything else handed to the send action (a press
 // event, say) means "send the typed text".
@@ -63,8 +65,15 @@ export function chatFailureText(error: unknown): string {
   return getErrorMessage(error, ownText || FAILURE_TEXTS.CUSTOM_ERROR);
 }
 
+const identityOf = (message: ChatMessage | undefined): string =>
+  message ? message._id || message.id || '' : '';
 const hasIdentity = (message: ChatMessage | undefined): message is ChatMessage =>
-  Boolean(message && (message._id || message.id));
+  Boolean(identityOf(message));
+
+const isOwnText = (message: ChatMessage, userId: string, text: string) =>
+  message.senderId === userId &&
+  message.messageType === MessageType.TEXT &&
+  message.content === text;
 
 // The conversation: the session, the history taken into the store, one socket while the screen
 // shows, and sending over the REST interface.
@@ -80,6 +89,8 @@ export function useChatController(socket: ChatSocket = webSocketService) {
 
   const [text, setText] = useState('');
   const [sessionFailure, setSessionFailure] = useState<ApiError | null>(null);
+  // Counts lost replies, so that the list is searched for their copies at once.
+  const [lostReplies, setLostReplies] = useState(0);
   const stamp = useFocusStamp();
   const listRef = useRef<ScrollView>(null);
   const mounted = useRef(false);
@@ -210,6 +221,22 @@ export function useChatController(socket: ChatSocket = webSocketService) {
     if (listIsEmpty && historyList && historyList.length > 0) dispatch(setMessages(historyList));
   }, [dispatch, historyList, listIsEmpty]);
 
+  // A text whose reply was lost may have reached the server after all: once the shopper's own copy
+  // of it turns up, pushed or in the history, it is shown and the entry stops offering it again.
+  useEffect(() => {
+    const attempt = textAttempt.current;
+    if (!attempt?.lost) return;
+    const isNewCopy = (message: ChatMessage) =>
+      hasIdentity(message) &&
+      !attempt.listed.has(identityOf(message)) &&
+      isOwnText(message, userId, attempt.text);
+    const copy = messages.find(isNewCopy) ?? historyList?.find(isNewCopy);
+    if (!copy) return;
+    if (!messages.includes(copy)) dispatch(addMessages([copy]));
+    textAttempt.current = null;
+    setText((typed) => (typed === attempt.text ? '' : typed));
+  }, [dispatch, historyList, lostReplies, messages, userId]);
+
   // A sent message shows from its reply: a push may never bring it (the socket gave up), and
   // when it does, the same id keeps it one entry.
   const send = useCallback(
@@ -231,7 +258,15 @@ export function useChatController(socket: ChatSocket = webSocketService) {
       let attempt: TextAttempt | null = null;
       if (!pictureMessage) {
         const repeated = textAttempt.current?.text === trimmed ? textAttempt.current : null;
-        attempt = repeated ?? { text: trimmed, key: makeAttemptKey() };
+        attempt = repeated ?? {
+          text: trimmed,
+          key: makeAttemptKey(),
+          listed: new Set(
+            messages.filter((message) => isOwnText(message, userId, trimmed)).map(identityOf),
+          ),
+          lost: false,
+        };
+        attempt.lost = false;
         textAttempt.current = attempt;
         setText('');
       }
@@ -272,13 +307,17 @@ export function useChatController(socket: ChatSocket = webSocketService) {
       }
       // A refusal stored nothing, so the next try is a new message; any other failure may have
       // been stored, so the same text keeps its key.
-      if (attempt && isClientRefusal(outcome.error) && textAttempt.current === attempt) {
-        textAttempt.current = null;
+      if (attempt && textAttempt.current === attempt) {
+        if (isClientRefusal(outcome.error)) textAttempt.current = null;
+        else {
+          attempt.lost = true;
+          if (mounted.current) setLostReplies((count) => count + 1);
+        }
       }
       giveBack();
       if (mounted.current) ToastNotice.error(chatFailureText(outcome.error));
     },
-    [askSession, scrollToBottom, send, sessionId, text, userId],
+    [askSession, messages, scrollToBottom, send, sessionId, text, userId],
   );
 
   const retrySession = useCallback(() => void askSession(), [askSession]);
