@@ -172,3 +172,44 @@ describe('the picture upload', () => {
     expect(sent.body).toMatch(/Content-Type: image\/jpeg/i);
   });
 });
+
+describe('the send reply and its key', () => {
+  const text = { userId: 'u1', sessionId: 's1', messageType: 0, content: '你好' };
+  let keys: (string | null)[];
+  const originalFetch = global.fetch;
+
+  beforeEach(() => {
+    keys = [];
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      keys.push(request.headers.get('idempotency-key'));
+      return inner(request);
+    }) as typeof fetch;
+  });
+
+  afterEach(() => {
+    global.fetch = originalFetch;
+  });
+
+  test('the attempt key goes as a header, never in the body; without one, no header', async () => {
+    await store.dispatch(endpoints.sendMessage.initiate({ ...text, attemptKey: 'chat-k-1' }));
+    expect(lastRequest().body).toStrictEqual(text);
+    await store.dispatch(endpoints.sendMessage.initiate(text));
+    expect(keys).toEqual(['chat-k-1', null]);
+  });
+
+  test.each([
+    [
+      'the stored message of this session',
+      { _id: 'm1', sessionId: 's1', messageType: 0, content: '你好' },
+      'm1',
+    ],
+    ['a message of another session', { _id: 'm2', sessionId: 's2', messageType: 0 }, undefined],
+    ['no message', null, undefined],
+  ])('yields %s', async (_label, data, id) => {
+    server.answer(() => ({ json: { data, message: '发送成功' } }));
+    const result = await store.dispatch(endpoints.sendMessage.initiate(text));
+    expect(result.data?._id).toBe(id);
+  });
+});

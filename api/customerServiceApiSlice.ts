@@ -1,3 +1,5 @@
+import type { FetchArgs } from '@reduxjs/toolkit/query';
+
 import type { ApiResponse } from '@/types/api';
 import type {
   ChatMessage,
@@ -5,7 +7,12 @@ import type {
   SendMessageArgs,
   SessionMessagesArgs,
 } from '@/types/chat';
-import { MessageType, parseChatMessages, readSessionId } from '@/utils/chatMessage';
+import {
+  MessageType,
+  parseChatMessage,
+  parseChatMessages,
+  readSessionId,
+} from '@/utils/chatMessage';
 
 import { apiSlice } from './apiSlice';
 import { request } from './request';
@@ -32,6 +39,20 @@ function sendBody({
   return { userId, sessionId, messageType, content: content ?? null };
 }
 
+// The header under which one send attempt goes every time it is sent: a server that knows the
+// key answers a repeat with the message it stored the first time, and stores nothing new.
+export const ATTEMPT_KEY_HEADER = 'Idempotency-Key';
+
+function sendRequest(args: SendMessageArgs): FetchArgs {
+  const sent: FetchArgs = {
+    url: '/api/customer-service/send-message',
+    method: 'POST',
+    body: sendBody(args),
+  };
+  if (args.attemptKey) sent.headers = { [ATTEMPT_KEY_HEADER]: args.attemptKey };
+  return sent;
+}
+
 function readData(reply: unknown): unknown {
   return typeof reply === 'object' && reply !== null
     ? (reply as { data?: unknown }).data
@@ -47,9 +68,12 @@ export const customerServiceApiSlice = apiSlice.injectEndpoints({
       transformResponse: (reply: unknown) => readSessionId(reply),
       invalidatesTags: ['CustomerService'],
     }),
-    sendMessage: builder.mutation<ApiResponse<unknown>, SendMessageArgs>({
-      query: (args) =>
-        request('/api/customer-service/send-message', { method: 'POST', body: sendBody(args) }),
+    // The stored message when the reply carries one of this session, so that it shows even when
+    // no push brings it; undefined otherwise.
+    sendMessage: builder.mutation<ChatMessage | undefined, SendMessageArgs>({
+      query: sendRequest,
+      transformResponse: (reply: unknown, _meta, { sessionId }) =>
+        parseChatMessage(readData(reply), sessionId),
       invalidatesTags: ['Message'],
     }),
     // The session's messages in display order, each checked; undefined when the reply holds no list.

@@ -9,6 +9,7 @@ export {
 } from '@/store/slices/cartSlice';
 export {
   addMessage,
+  addMessages,
   setConnected,
   setMessages,
   setSessionId,

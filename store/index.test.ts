@@ -69,7 +69,7 @@ describe('store', () => {
       'paymentCancelled',
       'resetPaymentState',
     ],
-    customerService: ['setSessionId', 'setMessages', 'addMessage', 'setConnected'],
+    customerService: ['setSessionId', 'setMessages', 'addMessage', 'addMessages', 'setConnected'],
   };
   const privacyActions = ['acceptPrivacyPolicy', 'showPrivacyModal', 'hidePrivacyModal'];
   const exported = (module: object, name: string) =>

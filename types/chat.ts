@@ -24,6 +24,8 @@ export type SendMessageArgs = {
   messageType: number;
   content?: string | null;
   imageUrl?: string;
+  // Made once per message the shopper sends and kept while that message is sent again.
+  attemptKey?: string;
 };
 
 export type SessionMessagesArgs = {

@@ -1,17 +1,35 @@
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import ShowWrapper from '@/components/common/ShowWrapper';
 
 import MessageInput from './MessageInput';
 import MessageList from './MessageList';
 import { useChatController } from './useChatController';
 
 export default function ChatContainer() {
-  const { messages, userId, text, setText, handleSendMessage, listRef } = useChatController();
+  const {
+    messages,
+    userId,
+    text,
+    setText,
+    handleSendMessage,
+    listRef,
+    sessionFailure,
+    retrySession,
+  } = useChatController();
   return (
     <KeyboardAvoidingView
       style={styles.container}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <MessageList messages={messages} userId={userId} listRef={listRef} />
+      {sessionFailure ? (
+        // No session, no conversation: say so where the messages would be, with a way to ask again.
+        <View style={styles.failure}>
+          <ShowWrapper isError error={sessionFailure} refetch={retrySession} type="detail" />
+        </View>
+      ) : (
+        <MessageList messages={messages} userId={userId} listRef={listRef} />
+      )}
       <MessageInput
         message={text}
         onChangeText={setText}
@@ -23,4 +41,5 @@ export default function ChatContainer() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
+  failure: { flex: 1, backgroundColor: '#f9fafb' },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
@@ -21,7 +21,7 @@ function bubbleLook(isUser: boolean, senderType: unknown): BubbleLook {
 
 // One message on its side with its avatar; a picture opens full screen on a tap. The content is
 // drawn as plain text, and only web pictures load.
-export default function MessageItem({ message, isUser }: MessageItemProps) {
+function MessageItem({ message, isUser }: MessageItemProps) {
   const [isViewerOpen, setViewerOpen] = useState(false);
   const picture = isHttpUrl(message.imageUrl) ? message.imageUrl : '';
   const showsPicture = message.messageType === MessageType.IMAGE && picture !== '';
@@ -68,6 +68,9 @@ export default function MessageItem({ message, isUser }: MessageItemProps) {
     </View>
   );
 }
+
+// A listed message keeps its object while others arrive, so only new or replaced ones draw again.
+export default memo(MessageItem);
 
 const shadow = {
   shadowColor: '#000000',

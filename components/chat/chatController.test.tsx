@@ -2,6 +2,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { StrictMode, type ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
+import { setupListeners } from '@reduxjs/toolkit/query';
+
 import { apiSlice } from '@/api/apiSlice';
 import {
   installFakeServer,
@@ -9,7 +11,9 @@ import {
   type FakeServer,
   type SeenRequest,
 } from '@/api/testSupport/fakeServer';
+import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ShowWrapper';
 import { storeProviders } from '@/components/common/testSupport/providers';
+import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { FakeSocket } from '@/services/chat/testSupport/fakeSocket';
 import { webSocketService } from '@/services/chat/webSocketService';
 import { makeStore, type AppStore } from '@/store/makeStore';
@@ -19,7 +23,14 @@ import type { ChatMessage } from '@/types/chat';
 
 import CustomerServiceScreen, { CHAT_TITLE } from './CustomerServiceScreen';
 import { MESSAGE_PLACEHOLDER } from './MessageInput';
+import { PUSH_BATCH_MS } from './pushBatch';
 import { HISTORY_PAGE_SIZE, SCROLL_DELAY_MS, useChatController } from './useChatController';
+
+jest.mock('@/components/common/toast/ToastNotice', () => ({
+  ...jest.requireActual('@/components/common/toast/ToastNotice'),
+  ToastNotice: { show: jest.fn(), error: jest.fn(), success: jest.fn(), info: jest.fn() },
+}));
+const toastErrors = () => jest.mocked(ToastNotice.error).mock.calls.map(([text]) => text);
 
 const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
@@ -114,7 +125,20 @@ async function openConnectedChat() {
   return view;
 }
 
-const push = (frame: unknown) => act(() => FakeSocket.latest()?.receive(JSON.stringify(frame)));
+// A frame from the server, taken into the list once its batch is due.
+const push = (frame: unknown) =>
+  act(() => {
+    FakeSocket.latest()?.receive(JSON.stringify(frame));
+    jest.advanceTimersByTime(PUSH_BATCH_MS);
+  });
+
+const own = (fields: Partial<ChatMessage>): ChatMessage => ({
+  sessionId: SESSION,
+  senderId: USER._id,
+  senderType: 0,
+  messageType: 0,
+  ...fields,
+});
 
 describe('opening the chat', () => {
   test('first visit: one session request, then one socket and the history for the new id', async () => {
@@ -183,23 +207,82 @@ describe('opening the chat', () => {
     expect(FakeSocket.made).toHaveLength(0);
   });
 
-  test.each([
-    ['fails', () => ({ status: 500, json: { message: '服务器错误' } })],
-    ['names no session', () => ({ json: { data: null } })],
+  test.each<[string, () => FakeReply, string]>([
+    ['fails', () => ({ status: 500, json: { message: '服务器错误' } }), ''],
+    ['names no session', () => ({ json: { data: null } }), '服务器返回的数据无法读取'],
+    ['cannot reach the server', () => 'offline', '网络连接失败，请检查网络'],
   ])(
-    'a session request that %s leaves the chat without session, socket or history',
-    async (_l, reply) => {
+    'a session request that %s: no socket or history, the error block, and 重试 opens the chat',
+    async (_l, reply, shownText) => {
       routes.session = reply;
       openChat();
-      await waitFor(() => expect(sessionRequests()).toHaveLength(1));
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await waitFor(() => expect(screen.getByText(ERROR_TITLE)).toBeTruthy());
+      if (shownText) expect(screen.getByText(shownText)).toBeTruthy();
       expect(chat().sessionId).toBe('');
       expect(historyRequests()).toHaveLength(0);
       expect(FakeSocket.made).toHaveLength(0);
+
+      routes.session = undefined;
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+      await waitFor(() => expect(screen.getByText(welcome.content as string)).toBeTruthy());
+      expect(sessionRequests()).toHaveLength(2);
+      expect(FakeSocket.made).toHaveLength(1);
+      expect(screen.queryByText(ERROR_TITLE)).toBeNull();
     },
   );
+});
+
+describe('a chat left without a session asks again', () => {
+  beforeEach(() => {
+    routes.session = () => ({ status: 503, json: { message: '服务暂不可用' } });
+  });
+
+  async function openFailedChat() {
+    const view = openChat();
+    await waitFor(() => expect(screen.getByText(ERROR_TITLE)).toBeTruthy());
+    expect(sessionRequests()).toHaveLength(1);
+    return view;
+  }
+
+  test('when the network comes back', async () => {
+    const network: { offline?: () => void; online?: () => void } = {};
+    const stop = setupListeners(store.dispatch, (dispatch, { onOnline, onOffline }) => {
+      network.offline = () => dispatch(onOffline());
+      network.online = () => dispatch(onOnline());
+      return () => undefined;
+    });
+    await openFailedChat();
+    act(() => network.offline?.());
+    expect(sessionRequests()).toHaveLength(1);
+
+    routes.session = undefined;
+    act(() => network.online?.());
+    await waitFor(() => expect(chat().sessionId).toBe(SESSION));
+    expect(sessionRequests()).toHaveLength(2);
+    stop();
+  });
+
+  test('when 发送 is pressed, and the text goes once the session is there', async () => {
+    await openFailedChat();
+    routes.session = undefined;
+    fireEvent.changeText(screen.getByPlaceholderText(MESSAGE_PLACEHOLDER), '有人吗');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(sendRequests()).toHaveLength(1));
+    expect(sendRequests()[0].body).toMatchObject({ sessionId: SESSION, content: '有人吗' });
+    expect(sessionRequests()).toHaveLength(2);
+  });
+
+  test('a press whose session request fails again keeps the text and the error block', async () => {
+    await openFailedChat();
+    fireEvent.changeText(screen.getByPlaceholderText(MESSAGE_PLACEHOLDER), '有人吗');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(sessionRequests()).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText(MESSAGE_PLACEHOLDER).props.value).toBe('有人吗'),
+    );
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    expect(sendRequests()).toHaveLength(0);
+  });
 });
 
 describe('pushed messages', () => {
@@ -230,6 +313,57 @@ describe('pushed messages', () => {
     expect(scrollToEnd()).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToEnd()).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('a burst is taken in as one update and one scroll, its repeats kept once', async () => {
+    const seen: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+      if (typeof action === 'object' && action !== null && 'type' in action) seen.push(action.type);
+      return dispatch(action);
+    }) as typeof dispatch;
+    await openConnectedChat();
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+    scrollToEnd().mockClear();
+    seen.length = 0;
+
+    const socket = FakeSocket.latest();
+    act(() => {
+      for (let i = 0; i < 600; i += 1) {
+        socket?.receive(
+          JSON.stringify({
+            _id: `b${i % 500}`,
+            sessionId: SESSION,
+            messageType: 0,
+            content: `第${i}条`,
+          }),
+        );
+      }
+    });
+    expect(chat().messages).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(PUSH_BATCH_MS + SCROLL_DELAY_MS));
+
+    expect(seen.filter((type) => type.startsWith('customerService/'))).toEqual([
+      'customerService/addMessages',
+    ]);
+    expect(chat().messages).toHaveLength(501);
+    // A repeated id keeps its first place and shows its latest copy.
+    expect(chat().messages[1].content).toBe('第500条');
+    expect(chat().messages[500].content).toBe('第499条');
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(501);
+    expect(scrollToEnd()).toHaveBeenCalledTimes(1);
+  });
+
+  test('frames that arrived before leaving still reach the list', async () => {
+    const view = await openConnectedChat();
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+    act(() =>
+      FakeSocket.latest()?.receive(
+        JSON.stringify({ _id: 'n1', sessionId: SESSION, messageType: 0, content: '临走' }),
+      ),
+    );
+    view.unmount();
+    expect(chat().messages.map((message) => message._id)).toEqual(['w', 'n1']);
   });
 
   test('frames of another session or of a wrong shape are dropped', async () => {
@@ -300,7 +434,7 @@ describe('sending', () => {
       messageType: 0,
       content: '你好',
     });
-    // Nothing is added by the app itself; the server's push brings it.
+    // A reply that carries no message adds nothing; the server's push brings it.
     expect(chat().messages).toHaveLength(1);
   });
 
@@ -324,6 +458,148 @@ describe('sending', () => {
     await act(async () => release());
     await waitFor(() => expect(entry().props.value).toBe('第一句'));
     global.fetch = originalFetch;
+  });
+
+  // The key each send went under, in the order sent.
+  function watchAttemptKeys() {
+    const keys: (string | null)[] = [];
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      if (request.url.includes('send-message')) keys.push(request.headers.get('idempotency-key'));
+      return inner(request);
+    }) as typeof fetch;
+    return keys;
+  }
+
+  const sendText = (typed: string) => {
+    fireEvent.changeText(entry(), typed);
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+  };
+  const listedContents = () => chat().messages.map((message) => message.content);
+
+  test.each([
+    ['no push brings it', [] as string[]],
+    ['its push follows the reply', ['after']],
+    ['its push came before the reply', ['before']],
+    ['its push comes twice', ['before', 'after']],
+  ])('a sent text shows from its reply exactly once when %s', async (_l, pushes) => {
+    const stored = own({ _id: 'm9', content: '还在吗' });
+    routes.send = () => ({ json: { data: stored, message: '发送成功' } });
+    await openConnectedChat();
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+
+    if (pushes.includes('before')) push(stored);
+    sendText('还在吗');
+    await waitFor(() => expect(sendRequests()).toHaveLength(1));
+    await waitFor(() => expect(listedContents()).toContain('还在吗'));
+    if (pushes.includes('after')) push(stored);
+
+    expect(listedContents()).toEqual([welcome.content, '还在吗']);
+    expect(screen.getAllByText('还在吗')).toHaveLength(1);
+  });
+
+  test('a reply naming another session or no id adds nothing', async () => {
+    routes.send = () => ({ json: { data: own({ content: '无编号' }) } });
+    await openConnectedChat();
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+    sendText('无编号');
+    await waitFor(() => expect(sendRequests()).toHaveLength(1));
+    routes.send = () => ({
+      json: { data: own({ _id: 'x', sessionId: 'cs-other', content: '别处' }) },
+    });
+    sendText('别处');
+    await waitFor(() => expect(sendRequests()).toHaveLength(2));
+    await act(async () => undefined);
+    expect(listedContents()).toEqual([welcome.content]);
+  });
+
+  test.each<[string, () => FakeReply, string, boolean]>([
+    [
+      'a server failure',
+      () => ({ status: 500, json: { message: '服务器内部错误' } }),
+      '服务器内部错误',
+      true,
+    ],
+    ['a lost reply', () => 'offline', '网络连接失败，请检查网络', true],
+    [
+      'a refusal',
+      () => ({ status: 400, json: { message: '消息内容不能为空' } }),
+      '消息内容不能为空',
+      false,
+    ],
+  ])(
+    'after %s the text comes back and the failure is said; sent again, it keeps its key unless refused',
+    async (_l, failure, said, sameKey) => {
+      await openConnectedChat();
+      const keys = watchAttemptKeys();
+      routes.send = failure;
+      sendText('在吗');
+      await waitFor(() => expect(entry().props.value).toBe('在吗'));
+      expect(toastErrors()).toEqual([said]);
+
+      routes.send = undefined;
+      fireEvent.press(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(keys).toHaveLength(2));
+      expect(keys[0]).toMatch(/^[\w-]{8,128}$/);
+      expect(keys[1] === keys[0]).toBe(sameKey);
+
+      // A text that went is a finished attempt: the same words typed again are a new message.
+      sendText('在吗');
+      await waitFor(() => expect(keys).toHaveLength(3));
+      expect(keys[2]).not.toBe(keys[1]);
+    },
+  );
+
+  test.each([
+    ['pushed', 'push'],
+    ['in the history', 'history'],
+  ])(
+    'a text whose reply was lost but that the server kept shows once it turns up %s, and leaves the entry',
+    async (_l, where) => {
+      const kept = own({ _id: 'm7', content: '在吗' });
+      store.dispatch(setMessages([welcome, own({ _id: 'm1', content: '在吗' })]));
+      routes.send = () => ({ status: 502, json: { message: '网关超时' } });
+      if (where === 'history') routes.history = () => ({ json: { data: [welcome, kept] } });
+      await openConnectedChat();
+
+      sendText('在吗');
+      await waitFor(() => expect(toastErrors()).toEqual(['网关超时']));
+      if (where === 'push') {
+        // An own message of the same words from before the send settles nothing.
+        push(own({ _id: 'm1', content: '在吗' }));
+        expect(entry().props.value).toBe('在吗');
+        push(kept);
+      }
+      await waitFor(() => expect(entry().props.value).toBe(''));
+      expect(chat().messages.map((message) => message._id)).toEqual(['w', 'm1', 'm7']);
+    },
+  );
+
+  test('an edited text is a new message with a new key', async () => {
+    await openConnectedChat();
+    const keys = watchAttemptKeys();
+    routes.send = () => 'offline';
+    sendText('在吗');
+    await waitFor(() => expect(entry().props.value).toBe('在吗'));
+    routes.send = undefined;
+    sendText('在吗？');
+    await waitFor(() => expect(keys).toHaveLength(2));
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  test('a picture that does not go is said', async () => {
+    routes.send = () => ({ status: 500, json: { message: '图片发送失败' } });
+    const { result } = renderController();
+    await waitFor(() => expect(result.current.userId).toBe('u1'));
+    await act(async () => {
+      await result.current.handleSendMessage({
+        messageType: 1,
+        imageUrl: 'http://shop.test/static/chat/1.jpg',
+        content: null,
+      });
+    });
+    expect(toastErrors()).toEqual(['图片发送失败']);
   });
 
   function renderController() {

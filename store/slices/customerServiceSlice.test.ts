@@ -2,6 +2,7 @@ import type { ChatMessage } from '@/types/chat';
 
 import {
   addMessage,
+  addMessages,
   customerServiceReducer,
   initialCustomerServiceState,
   setConnected,
@@ -63,6 +64,58 @@ describe('addMessage', () => {
     expect(
       customerServiceReducer(initialCustomerServiceState, addMessage(pushed)).messages[0],
     ).toEqual(pushed);
+  });
+});
+
+describe('addMessages', () => {
+  const listed = [message({ _id: 'a', content: 'a' }), message({ content: 'anonymous' })];
+
+  test.each<[string, ChatMessage[], (string | null | undefined)[]]>([
+    [
+      'new ones appended in their order',
+      [message({ _id: 'b', content: 'b' }), message({ _id: 'c', content: 'c' })],
+      ['a', 'anonymous', 'b', 'c'],
+    ],
+    [
+      'a listed one replaced in place amid new ones',
+      [message({ _id: 'b', content: 'b' }), message({ _id: 'a', content: 'a2' })],
+      ['a2', 'anonymous', 'b'],
+    ],
+    [
+      'a repeat inside the batch kept once, at its first place, as its latest copy',
+      [
+        message({ _id: 'b', content: 'b1' }),
+        message({ _id: 'c', content: 'c' }),
+        message({ id: 'b', content: 'b2' }),
+      ],
+      ['a', 'anonymous', 'b2', 'c'],
+    ],
+    [
+      'a sent message from its reply, then its push: one entry',
+      [message({ _id: 's', content: '回执' }), message({ _id: 's', content: '推送' })],
+      ['a', 'anonymous', '推送'],
+    ],
+    [
+      'messages without identity all appended',
+      [message({ content: 'anonymous' }), message({ content: 'anonymous' })],
+      ['a', 'anonymous', 'anonymous', 'anonymous'],
+    ],
+  ])('%s', (_case, batch, expected) => {
+    expect(contents(customerServiceReducer(withMessages(listed), addMessages(batch)))).toEqual(
+      expected,
+    );
+  });
+
+  test('an empty batch leaves the very same list', () => {
+    const before = withMessages(listed);
+    expect(customerServiceReducer(before, addMessages([])).messages).toBe(before.messages);
+  });
+
+  test('listed messages keep their objects, so their views need not draw again', () => {
+    const before = withMessages(listed);
+    const after = customerServiceReducer(before, addMessages([message({ _id: 'b' })]));
+    expect(after.messages[0]).toBe(before.messages[0]);
+    expect(after.messages[1]).toBe(before.messages[1]);
   });
 });
 

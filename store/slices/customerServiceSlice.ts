@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChatMessage } from '@/types/chat';
 
@@ -21,6 +21,29 @@ function identityOf(message: ChatMessage): string {
   return message._id || message.id || '';
 }
 
+// Takes a batch into the list in one pass: a message whose identity is listed (or came earlier in
+// the batch) replaces that entry in place, any other is appended; one without identity is always
+// appended. The index is built once per batch, so a burst costs its length, not its square.
+export function mergeMessages(listed: readonly ChatMessage[], incoming: readonly ChatMessage[]) {
+  const merged = [...listed];
+  const positions = new Map<string, number>();
+  merged.forEach((message, index) => {
+    const identity = identityOf(message);
+    if (identity && !positions.has(identity)) positions.set(identity, index);
+  });
+  for (const message of incoming) {
+    const identity = identityOf(message);
+    const index = identity ? positions.get(identity) : undefined;
+    if (index === undefined) {
+      if (identity) positions.set(identity, merged.length);
+      merged.push(message);
+    } else {
+      merged[index] = message;
+    }
+  }
+  return merged;
+}
+
 const customerServiceSlice = createSlice({
   name: 'customerService',
   initialState: initialCustomerServiceState,
@@ -31,16 +54,13 @@ const customerServiceSlice = createSlice({
     setMessages(state, action: PayloadAction<ChatMessage[] | undefined>) {
       state.messages = action.payload ?? [];
     },
-    // A pushed message that repeats a listed one replaces it in place; one without identity
-    // is always appended.
     addMessage(state, action: PayloadAction<ChatMessage>) {
-      const message = action.payload;
-      const identity = identityOf(message);
-      const index = identity
-        ? state.messages.findIndex((listed) => identityOf(listed) === identity)
-        : -1;
-      if (index === -1) state.messages.push(message);
-      else state.messages[index] = message;
+      // Read the plain list: walking the draft would make a proxy of every listed message.
+      state.messages = mergeMessages(original(state)?.messages ?? [], [action.payload]);
+    },
+    addMessages(state, action: PayloadAction<ChatMessage[]>) {
+      if (action.payload.length === 0) return;
+      state.messages = mergeMessages(original(state)?.messages ?? [], action.payload);
     },
     setConnected(state, action: PayloadAction<boolean>) {
       state.isConnected = action.payload;
@@ -54,5 +74,6 @@ const customerServiceSlice = createSlice({
   },
 });
 
-export const { setSessionId, setMessages, addMessage, setConnected } = customerServiceSlice.actions;
+export const { setSessionId, setMessages, addMessage, addMessages, setConnected } =
+  customerServiceSlice.actions;
 export const customerServiceReducer = customerServiceSlice.reducer;

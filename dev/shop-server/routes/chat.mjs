@@ -6,6 +6,7 @@ import { requireUser } from '../auth.mjs';
 import { ShopError, badRequest, notFound, ok } from '../envelope.mjs';
 import { ORDER_STATE } from '../data/orders.mjs';
 import { ORIGIN } from '../images.mjs';
+import { bookedOnce } from '../idempotency.mjs';
 
 export const SOCKET_PATH = '/ws/customer-service';
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
@@ -213,33 +214,39 @@ export default async function chatRoutes(app, { store, publicUrl, replyDelayMs =
     ok(ownSession(request, request.query.sessionId).messages),
   );
 
-  app.post('/api/customer-service/send-message', { preHandler: auth }, async (request) => {
-    const { sessionId, messageType, content, imageUrl: picture } = request.body ?? {};
-    ownSession(request, sessionId);
-    if (messageType !== TEXT && messageType !== IMAGE) throw badRequest('消息类型无效');
-    if (messageType === TEXT && !(typeof content === 'string' && content.trim()))
-      throw badRequest('消息内容不能为空');
-    if (messageType === TEXT && [...content].length > 500) throw badRequest('消息不能超过500字');
-    if (messageType === IMAGE && !isHttpUrl(picture)) throw badRequest('图片地址不能为空');
+  // A message sent again under its Idempotency-Key (its reply was lost) is answered with the
+  // message stored the first time and is neither stored nor pushed again.
+  app.post(
+    '/api/customer-service/send-message',
+    { preHandler: auth },
+    bookedOnce(store, async (request) => {
+      const { sessionId, messageType, content, imageUrl: picture } = request.body ?? {};
+      ownSession(request, sessionId);
+      if (messageType !== TEXT && messageType !== IMAGE) throw badRequest('消息类型无效');
+      if (messageType === TEXT && !(typeof content === 'string' && content.trim()))
+        throw badRequest('消息内容不能为空');
+      if (messageType === TEXT && [...content].length > 500) throw badRequest('消息不能超过500字');
+      if (messageType === IMAGE && !isHttpUrl(picture)) throw badRequest('图片地址不能为空');
 
-    const sent = newMessage(sessionId, request.user._id, USER, {
-      messageType,
-      content: messageType === TEXT ? content : null,
-      ...(messageType === IMAGE ? { imageUrl: picture } : {}),
-    });
-    post(sessionId, sent);
-    const counter = store.db.counters.message;
-    const db = store.db;
-    later(() => {
-      // A reset in between dropped this session; its answer goes nowhere.
-      if (store.db !== db) return;
-      post(
-        sessionId,
-        newMessage(sessionId, 'service', SERVICE, { content: replyTo(sent, counter) }),
-      );
-    });
-    return ok(sent, '发送成功');
-  });
+      const sent = newMessage(sessionId, request.user._id, USER, {
+        messageType,
+        content: messageType === TEXT ? content : null,
+        ...(messageType === IMAGE ? { imageUrl: picture } : {}),
+      });
+      post(sessionId, sent);
+      const counter = store.db.counters.message;
+      const db = store.db;
+      later(() => {
+        // A reset in between dropped this session; its answer goes nowhere.
+        if (store.db !== db) return;
+        post(
+          sessionId,
+          newMessage(sessionId, 'service', SERVICE, { content: replyTo(sent, counter) }),
+        );
+      });
+      return ok(sent, '发送成功');
+    }),
+  );
 
   app.post('/api/customer-service/upload-image', { preHandler: auth }, async (request) => {
     const { bytes, format, filename, declaredType } = await readPicture(request);

@@ -163,6 +163,32 @@ describe('sending', () => {
       assert.equal(reply.json.message, message);
     });
   }
+
+  test('a text sent again under its key is stored and pushed once, and answered alike', async () => {
+    const { socket, frames } = await openSocket();
+    const keyed = (content, key) =>
+      post(
+        app,
+        '/api/customer-service/send-message',
+        { userId: 'ignored', sessionId, messageType: 0, content },
+        { token: DEMO_TOKEN, headers: { 'idempotency-key': key } },
+      );
+    const first = await keyed('还在吗', 'chat-attempt-1');
+    const again = await keyed('还在吗', 'chat-attempt-1');
+    assert.equal(again.status, 200);
+    assert.deepEqual(again.json, first.json);
+    await keyed('还在吗', 'chat-attempt-2');
+    await wait(5);
+
+    const own = frames.filter((f) => f.senderType === 0).map((f) => f._id);
+    assert.equal(own.length, 2, 'a new key is a new message');
+    assert.equal(own[0], first.json.data._id);
+    const history = await get(app, `/api/customer-service/messages?sessionId=${sessionId}`, {
+      token: DEMO_TOKEN,
+    });
+    assert.equal(history.json.data.filter((m) => m.content === '还在吗').length, 2);
+    socket.terminate();
+  });
 });
 
 describe('picture upload', () => {
