@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { PullToRefresh } from '@/components/common';
+import { PullToRefresh, ShowWrapper } from '@/components/common';
 import type { CashRecord } from '@/types/earnings';
 
 import { cashRecordKey } from './cashRecord';
@@ -50,7 +50,13 @@ export default function CashRecordsScreen() {
         renderItem={renderRecord}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={list.showEmpty ? <EmptyState /> : null}
+        ListEmptyComponent={
+          list.failure ? (
+            <ShowWrapper isError error={list.failure.error} refetch={list.failure.retry} />
+          ) : list.showEmpty ? (
+            <EmptyState />
+          ) : null
+        }
         ListFooterComponent={list.showFooter ? <LoadingMore /> : <View className="h-3" />}
         refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
       />
