@@ -255,15 +255,18 @@ describe('what each operation sends', () => {
   test.each([
     ['its key', 'cash-attempt-1', 'cash-attempt-1'],
     ['no key', undefined, null],
-  ])('a withdrawal with %s: the body as given, the key only in its header', async (_, key, sent) => {
-    const body = { type: 1, amount: 10, name: '张三', bankCard: '6222', bankName: '工行' };
-    await store.dispatch(
-      userPointApiSlice.endpoints.applyCashTurnOut.initiate({ body, idempotencyKey: key }),
-    );
-    const request = lastRequest();
-    expect(request.body).toEqual(body);
-    expect(request.headers.get('idempotency-key')).toBe(sent);
-  });
+  ])(
+    'a withdrawal with %s: the body as given, the key only in its header',
+    async (_, key, sent) => {
+      const body = { type: 1, amount: 10, name: '张三', bankCard: '6222', bankName: '工行' };
+      await store.dispatch(
+        userPointApiSlice.endpoints.applyCashTurnOut.initiate({ body, idempotencyKey: key }),
+      );
+      const request = lastRequest();
+      expect(request.body).toEqual(body);
+      expect(request.headers.get('idempotency-key')).toBe(sent);
+    },
+  );
 });
 
 describe('failures', () => {
