@@ -180,6 +180,7 @@ test.describe('withdrawal attempts under faults', () => {
     await page.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByText('提现申请已提交成功')).toBeVisible();
     expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
     expect(keys[1]).toBe(keys[0]);
     expect(await shopBalance(request)).toBe(START - AMOUNT);
   });
