@@ -371,11 +371,7 @@ describe('which shown entries a change refreshes', () => {
       'a withdrawal application',
       () =>
         userPointApiSlice.endpoints.applyCashTurnOut.initiate({
-          type: 0,
-          amount: 5,
-          name: '张三',
-          bankCard: '6222',
-          bankName: '工行',
+          body: { type: 0, amount: 5, name: '张三', bankCard: '6222', bankName: '工行' },
         }),
       ['/api/process/applyCashQuery', '/api/user/userPoint'],
     ],

@@ -12,6 +12,9 @@ type PathResult = { ok: true; url: string } | { ok: false; reason: string };
 
 export const REFUSED_PATH_TEXT = '请求参数无效';
 
+// Sent with a request that books something; every try of one attempt carries the same value.
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 // Each value becomes exactly one encoded segment. A value that could climb or split the path
 // ("/", ".", "..") or vanish (empty) would send the request somewhere else, so it is refused.
 export function path(strings: TemplateStringsArray, ...values: PathValue[]): PathResult {
@@ -36,6 +39,7 @@ type RequestOptions = {
   // Sent in the order given; absent values are left out.
   params?: Record<string, ParamValue>;
   body?: unknown;
+  headers?: Record<string, string>;
 };
 
 export function request(target: PathResult | string, init: RequestOptions = {}): ApiRequest {
@@ -45,6 +49,7 @@ export function request(target: PathResult | string, init: RequestOptions = {}):
   const args: FetchArgs = { url: resolved.url };
   if (init.method) args.method = init.method;
   if (init.body !== undefined) args.body = init.body;
+  if (init.headers) args.headers = init.headers;
   const params = presentParams(init.params);
   if (params) args.params = params;
   return args;

@@ -251,6 +251,22 @@ describe('what each operation sends', () => {
     if ('query' in expected) expect(request.query.toString()).toBe(expected.query);
     if ('body' in expected) expect(request.body).toEqual(expected.body);
   });
+
+  test.each([
+    ['its key', 'cash-attempt-1', 'cash-attempt-1'],
+    ['no key', undefined, null],
+  ])(
+    'a withdrawal with %s: the body as given, the key only in its header',
+    async (_, key, sent) => {
+      const body = { type: 1, amount: 10, name: '张三', bankCard: '6222', bankName: '工行' };
+      await store.dispatch(
+        userPointApiSlice.endpoints.applyCashTurnOut.initiate({ body, idempotencyKey: key }),
+      );
+      const request = lastRequest();
+      expect(request.body).toEqual(body);
+      expect(request.headers.get('idempotency-key')).toBe(sent);
+    },
+  );
 });
 
 describe('failures', () => {
@@ -276,11 +292,7 @@ describe('failures', () => {
     server.answer(() => ({ status: 400, json: { message: '余额不足' } }));
     const pending = store.dispatch(
       userPointApiSlice.endpoints.applyCashTurnOut.initiate({
-        type: 0,
-        amount: 5,
-        name: '张三',
-        bankCard: '6222',
-        bankName: '工行',
+        body: { type: 0, amount: 5, name: '张三', bankCard: '6222', bankName: '工行' },
       }),
     );
     await expect(pending.unwrap()).rejects.toEqual({ status: 400, data: { message: '余额不足' } });

@@ -2,14 +2,14 @@ import type { ApiResponse } from '@/types/api';
 import type {
   CashRecordsArgs,
   CashRecordsReply,
-  CashTurnOutBody,
+  CashTurnOutArgs,
   PointDetailsArgs,
   PointDetailsReply,
   UserPoint,
 } from '@/types/earnings';
 
 import { apiSlice } from './apiSlice';
-import { request } from './request';
+import { IDEMPOTENCY_HEADER, request } from './request';
 
 // Balances move with every order; never show a copy that no screen has been watching.
 const EARNINGS_RETENTION_SECONDS = 0;
@@ -44,8 +44,14 @@ export const userPointApiSlice = apiSlice.injectEndpoints({
       providesTags: ['PointDetails'],
       keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
     }),
-    applyCashTurnOut: builder.mutation<ApiResponse<unknown>, CashTurnOutBody>({
-      query: (body) => request('/api/process/applyCashTurnOut', { method: 'POST', body }),
+    applyCashTurnOut: builder.mutation<ApiResponse<unknown>, CashTurnOutArgs>({
+      // The key lets the server answer a repeated try of one attempt without booking it again.
+      query: ({ body, idempotencyKey }) =>
+        request('/api/process/applyCashTurnOut', {
+          method: 'POST',
+          body,
+          headers: idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined,
+        }),
       invalidatesTags: ['UserPoint', 'CashRecords'],
     }),
     getCashRecords: builder.query<ApiResponse<CashRecordsReply>, CashRecordsArgs | void>({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { failRoute, resetShop, SHOP_URL, shopRequests } from './support/shop';
 import { DEMO_TOKEN, ENTRY_KEYS, seedStorage, storedEntry } from './support/storage';
@@ -130,5 +130,144 @@ test.describe('cash withdrawal', () => {
     const first = page.getByText('56.2 收益').first();
     await expect(first).toBeVisible();
     await expect(page.getByText('待审核').first()).toBeVisible();
+  });
+});
+
+// For one withdrawal attempt, one booking: however the reply is lost, the balance falls once.
+test.describe('withdrawal attempts under faults', () => {
+  const CASH_PATH = '**/api/process/applyCashTurnOut';
+  const START = 356.2;
+  const AMOUNT = 10;
+
+  async function shopBalance(request: APIRequestContext) {
+    const reply = await request.get(`${SHOP_URL}/api/user/userPoint`, {
+      headers: { authorization: DEMO_TOKEN },
+    });
+    return ((await reply.json()) as { data: { balance1: number } }).data.balance1;
+  }
+
+  async function fillAndSend(page: Page) {
+    await page.getByPlaceholder('请输入提现金额').fill(String(AMOUNT));
+    await page.getByPlaceholder('请输入姓名').fill('王小明');
+    await page.getByPlaceholder('请输入银行卡号').fill('6222021234567890123');
+    await page.getByPlaceholder('请输入银行名称').fill('招商银行');
+    await page.getByRole('button', { name: '提交申请' }).click();
+  }
+
+  async function openForm(page: Page) {
+    await openLoggedIn(page, '/profile/cash-turnout?type=1');
+    await expect(page.getByText(`${START} 收益`)).toBeVisible();
+  }
+
+  test('a reply lost after the shop booked it, then a second tap: booked once', async ({
+    page,
+    request,
+  }) => {
+    const keys: (string | undefined)[] = [];
+    await page.route(CASH_PATH, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      keys.push(route.request().headers()['idempotency-key']);
+      if (keys.length > 1) return route.fallback();
+      // The shop acts, and its answer never reaches the phone.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openForm(page);
+    await fillAndSend(page);
+    await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
+    expect(await shopBalance(request)).toBe(START - AMOUNT);
+
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('提现申请已提交成功')).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await shopBalance(request)).toBe(START - AMOUNT);
+  });
+
+  test('offline, then back online: the next tap books it, once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await openForm(page);
+    await context.setOffline(true);
+    await fillAndSend(page);
+    await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
+    await expect(page.getByLabel('提现金额')).toHaveValue(String(AMOUNT));
+    await context.setOffline(false);
+    await expect(page.getByText(`${START} 收益`)).toBeVisible();
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('提现申请已提交成功')).toBeVisible();
+    expect(await shopBalance(request)).toBe(START - AMOUNT);
+    expect(await shopRequests(request, { path: '/api/process/applyCashTurnOut' })).toHaveLength(1);
+  });
+
+  test('a reload while the reply is on its way, then the same form again: booked once', async ({
+    page,
+    request,
+  }) => {
+    let booked: () => void = () => undefined;
+    const shopActed = new Promise<void>((resolve) => {
+      booked = resolve;
+    });
+    let tries = 0;
+    await page.route(CASH_PATH, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      tries += 1;
+      if (tries > 1) return route.fallback();
+      // The shop acts; its answer is held until the page has gone.
+      await route.fetch();
+      booked();
+    });
+    await openForm(page);
+    await fillAndSend(page);
+    await shopActed;
+    await page.reload();
+    await expect(page.getByText(`${START - AMOUNT} 收益`)).toBeVisible();
+
+    await fillAndSend(page);
+    await expect(page.getByText('提现申请已提交成功')).toBeVisible();
+    expect(tries).toBe(2);
+    expect(await shopBalance(request)).toBe(START - AMOUNT);
+    const records = (await (
+      await request.post(`${SHOP_URL}/api/process/applyCashQuery`, {
+        headers: { authorization: DEMO_TOKEN },
+        data: { page: 1, page_size: 100 },
+      })
+    ).json()) as { data: { orders: { amount: number }[] } };
+    expect(records.data.orders.filter((r) => r.amount === AMOUNT)).toHaveLength(1);
+  });
+});
+
+test.describe('failures shown as failures', () => {
+  test('a balance that failed to load says so, takes no application, and 重试 loads it', async ({
+    page,
+    request,
+  }) => {
+    await failRoute(request, { path: '/api/user/userPoint', status: 500, times: 1 });
+    await openLoggedIn(page, '/profile/cash-turnout?type=1');
+    await expect(page.getByText('出现异常')).toBeVisible();
+    await expect(page.getByText('0 收益')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '提交申请' })).toBeDisabled();
+
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('356.2 收益')).toBeVisible();
+    await expect(page.getByRole('button', { name: '提交申请' })).toBeEnabled();
+  });
+
+  test('records that failed to load show the error block; 重试 shows the cards, cards masked', async ({
+    page,
+    request,
+  }) => {
+    await failRoute(request, { path: '/api/process/applyCashQuery', status: 500, times: 1 });
+    await openLoggedIn(page, '/profile/cash-records');
+    await expect(page.getByText('出现异常')).toBeVisible();
+    await expect(page.getByText('暂无提现申请记录')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '重试' }).click();
+    const cards = page.getByText(/^\*{4} \*{4} \*{4} \d{4}$/);
+    await expect(cards.first()).toBeVisible();
+    await expect(page.getByText(/^\d{12,19}$/)).toHaveCount(0);
   });
 });

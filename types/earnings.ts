@@ -42,6 +42,12 @@ export type CashTurnOutBody = {
   bankName: string;
 };
 
+export type CashTurnOutArgs = {
+  body: CashTurnOutBody;
+  // The same for every try of one application.
+  idempotencyKey?: string;
+};
+
 // One withdrawal application as listed; every field is optional on the wire.
 export type CashRecord = {
   _id?: string;

@@ -6,6 +6,7 @@ import {
   checkWithdrawal,
   filterInput,
   getCurrentBalance,
+  isFinalAnswer,
   typeFromParam,
   type WithdrawForm,
 } from './cashTurnout/withdrawal';
@@ -125,6 +126,25 @@ describe('withdrawal checks', () => {
     [['2'], 2],
   ])('the route type %p is %p', (param, type) => {
     expect(typeFromParam(param)).toBe(type);
+  });
+
+  // Only a refusal ends an attempt; after anything else the server may have booked it.
+  test.each([
+    ['a refusal', { status: 400, data: { message: '余额不足' } }, true],
+    ['a refused login', { status: 401 }, true],
+    ['a changed body under the key', { status: 422 }, true],
+    ['the key still at work', { status: 409 }, false],
+    ['too many requests', { status: 429 }, false],
+    ['a server fault', { status: 500 }, false],
+    [
+      'offline or a lost reply',
+      { status: 'FETCH_ERROR', error: '网络连接失败，请检查网络' },
+      false,
+    ],
+    ['an unreadable reply', { status: 'PARSING_ERROR' }, false],
+    ['a timeout', { status: 'TIMEOUT_ERROR' }, false],
+  ])('%s ends the attempt: %p', (_, error, final) => {
+    expect(isFinalAnswer(error)).toBe(final);
   });
 });
 
@@ -289,7 +309,7 @@ describe('withdrawal record card', () => {
     expect(view).toMatchObject({
       amount: 200,
       bankName: '工商银行',
-      bankCard: '6222',
+      bankCard: '**** **** **** 6222',
       name: '未指定姓名',
     });
   });
@@ -311,6 +331,15 @@ describe('withdrawal record card', () => {
     [undefined, '未知状态', '#f3f4f6'],
   ])('state %p reads %s', (state, label, ground) => {
     expect(readCashRecord({ state }).status).toMatchObject({ label, ground });
+  });
+
+  test.each([
+    ['a 19-digit card', { bankCard: '6222021234567890123' }, '**** **** **** 0123'],
+    ['a 16-digit card', { bankCard: '6222021234567890' }, '**** **** **** 7890'],
+    ['the card as submitted', { data: '{"bankCard":"6217001234561234"}' }, '**** **** **** 1234'],
+    ['a short number', { bankCard: '12' }, '**** **** **** 12'],
+  ])('%s shows only its last four digits', (_, record, shown) => {
+    expect(readCashRecord(record).bankCard).toBe(shown);
   });
 
   test('the remark falls back to the reason; no card number, no card row', () => {

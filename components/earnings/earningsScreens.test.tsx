@@ -1,24 +1,35 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apiSlice } from '@/api/apiSlice';
-import { installFakeServer, type FakeServer, type Responder } from '@/api/testSupport/fakeServer';
+import {
+  installFakeServer,
+  type FakeReply,
+  type FakeServer,
+  type Responder,
+} from '@/api/testSupport/fakeServer';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { userLogin } from '@/store/slices/userSlice';
 
+import CashRecordsScreen from './cashRecords/CashRecordsScreen';
 import CashTurnout from './cashTurnout/CashTurnout';
 import PointCard from './pointDetails/PointCard';
 import { COUNTDOWN_TICK_MS } from './pointDetails/useCountdown';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string | undefined> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ setOptions: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => mockRouter,
+    useNavigation: () => ({ setOptions: jest.fn() }),
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
+  };
+});
 jest.mock('@/components/common/toast/ToastNotice', () => ({
   ToastNotice: { show: jest.fn(), success: jest.fn(), error: jest.fn(), info: jest.fn() },
 }));
@@ -53,7 +64,8 @@ const applications = () =>
 
 beforeAll(() => AntDesign.loadFont());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers({ now: Date.UTC(2026, 11, 28, 8, 0, 0) });
   jest.clearAllMocks();
   mockParams = {};
@@ -146,7 +158,9 @@ describe('CashTurnout', () => {
     expect(applications()).toHaveLength(0);
   });
 
-  test('a failed balance request shows 0, never an earlier figure', async () => {
+  const submit = () => fireEvent.press(screen.getByRole('button', { name: '提交申请' }));
+
+  test('a failed balance request says so, never a figure, and 重试 brings it back', async () => {
     await openLoggedIn('0');
     await screen.findByText('100 收益');
     serve((request) =>
@@ -157,7 +171,43 @@ describe('CashTurnout', () => {
     act(() => {
       store.dispatch(apiSlice.util.invalidateTags(['UserPoint']));
     });
-    expect(await screen.findByText('0 收益')).toBeTruthy();
+    expect(await screen.findByText('出现异常')).toBeTruthy();
+    expect(screen.queryByText(/^[\d.]+ 收益$/)).toBeNull();
+    fill('10');
+    submit();
+    expect(toasts.error).not.toHaveBeenCalled();
+    expect(applications()).toHaveLength(0);
+
+    serve(shop);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('100 收益')).toBeTruthy();
+    submit();
+    await waitFor(() => expect(applications()).toHaveLength(1));
+  });
+
+  test('a balance on its way shows that it loads, and nothing is sent meanwhile', async () => {
+    await openLoggedIn('0');
+    await screen.findByText('100 收益');
+    const answer = global.fetch;
+    // The next balance request is held until the test lets it go.
+    let release: () => void = () => undefined;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('/api/user/userPoint')
+        ? new Promise<void>((resolve) => {
+            release = resolve;
+          }).then(() => answer(input, init))
+        : answer(input, init)) as typeof fetch;
+    act(() => {
+      store.dispatch(apiSlice.util.invalidateTags(['UserPoint']));
+    });
+    expect(await screen.findByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('0 收益')).toBeNull();
+    fill('10');
+    submit();
+    expect(applications()).toHaveLength(0);
+    await act(async () => release());
+    expect(await screen.findByText('100 收益')).toBeTruthy();
+    global.fetch = answer;
   });
 
   test('two taps send one application with the exact body, then go back', async () => {
@@ -202,5 +252,106 @@ describe('CashTurnout', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交申请' }));
     expect(toasts.error).toHaveBeenCalledWith('提现金额不能大于可用余额');
     expect(applications()).toHaveLength(0);
+  });
+
+  const keysSent = () => applications().map((r) => r.headers.get('idempotency-key'));
+
+  // For one withdrawal attempt, one booking: every try of it carries the same key.
+  test.each<[string, 'same' | 'new', FakeReply]>([
+    ['a reply lost on the way', 'same', 'offline'],
+    ['a server fault', 'same', { status: 502, json: {} }],
+    ['a refusal', 'new', { status: 400, json: { message: '本年度已提现' } }],
+  ])('after %s, a second tap carries the %s key', async (_, expected, firstReply) => {
+    let tries = 0;
+    serve((request) => {
+      if (request.path !== '/api/process/applyCashTurnOut') return shop(request);
+      tries += 1;
+      return tries === 1 ? firstReply : shop(request);
+    });
+    await openLoggedIn('0');
+    await screen.findByText('100 收益');
+    fill('10');
+    submit();
+    await waitFor(() => expect(toasts.error).toHaveBeenCalledTimes(1));
+    submit();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    const [first, second] = keysSent();
+    expect(first).toMatch(/^[\w-]{8,128}$/);
+    if (expected === 'same') expect(second).toBe(first);
+    else expect(second).not.toBe(first);
+    expect(applications()[1]?.body).toEqual(applications()[0]?.body);
+  });
+
+  test('a reload mid-attempt sends the same key; after the booking the next form has a new one', async () => {
+    serve((request) =>
+      request.path === '/api/process/applyCashTurnOut' && applications().length === 1
+        ? 'offline'
+        : shop(request),
+    );
+    await openLoggedIn('0');
+    await screen.findByText('100 收益');
+    fill('10');
+    submit();
+    await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('提交失败，请稍后重试'));
+
+    // The page loads again: a new form over what the device kept.
+    screen.unmount();
+    render(<CashTurnout />, { wrapper: Providers });
+    await screen.findByText('100 收益');
+    fill('10');
+    submit();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+
+    screen.unmount();
+    render(<CashTurnout />, { wrapper: Providers });
+    await screen.findByText('100 收益');
+    fill('12');
+    submit();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(2));
+    const [lost, reloaded, next] = keysSent();
+    expect(reloaded).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+});
+
+describe('CashRecordsScreen', () => {
+  const CARD = '6222021234567890123';
+  const records = {
+    data: {
+      orders: [{ _id: 'c1', title: '流通商收益提现', state: 0, amount: 10, bankCard: CARD }],
+      pagination: { hasNextPage: false },
+    },
+  };
+
+  test('a failed first page is the error block, not the empty view; 重试 loads the cards', async () => {
+    let fail = true;
+    serve((request) =>
+      request.path === '/api/process/applyCashQuery'
+        ? fail
+          ? { status: 500, json: {} }
+          : { json: records }
+        : shop(request),
+    );
+    render(<CashRecordsScreen />, { wrapper: Providers });
+    expect(await screen.findByText('出现异常')).toBeTruthy();
+    expect(screen.queryByText('暂无提现申请记录')).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    // The card shows only the number's last four digits; the form's value is not touched here.
+    expect(await screen.findByText('**** **** **** 0123')).toBeTruthy();
+    expect(screen.queryByText(CARD)).toBeNull();
+    expect(screen.queryByText('出现异常')).toBeNull();
+  });
+
+  test('a list that is really empty still says so', async () => {
+    serve((request) =>
+      request.path === '/api/process/applyCashQuery'
+        ? { json: { data: { orders: [], pagination: { hasNextPage: false } } } }
+        : shop(request),
+    );
+    render(<CashRecordsScreen />, { wrapper: Providers });
+    expect(await screen.findByText('暂无提现申请记录')).toBeTruthy();
+    expect(screen.queryByText('出现异常')).toBeNull();
   });
 });

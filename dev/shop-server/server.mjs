@@ -26,6 +26,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 const STATUS_MESSAGES = {
   400: '请求格式有误',
+  403: '无权访问该路径',
   404: '接口不存在',
   405: '不支持的请求方法',
   413: '请求体过大',
@@ -45,7 +46,15 @@ function originOf(request, publicUrl) {
  * alipayAppId, wechatAppId, wechatUniversalLink, sandboxPrivateKey; env SHOP_* otherwise).
  */
 export function buildServer(options = {}) {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    // An address the router cannot read is refused in the shop's own words.
+    frameworkErrors: (error, request, reply) =>
+      reply
+        .code(error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400)
+        .send(failBody(error.code === 'FST_ERR_BAD_URL' ? '请求地址无效' : '请求格式有误')),
+  });
   const store = createStore({
     clock: options.clock ?? Date.now,
     bigCategory: options.bigCategory ?? process.env.SHOP_BIG_CATEGORY === '1',
@@ -74,7 +83,9 @@ export function buildServer(options = {}) {
     if (error.validation) return reply.code(400).send(failBody('请求参数有误'));
     const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    return reply.code(status).send(failBody(STATUS_MESSAGES[status] ?? '服务器内部错误'));
+    // A refusal (a static path that climbs out, say) says so; only a fault is "internal".
+    const fallback = status === 500 ? '服务器内部错误' : '请求被拒绝';
+    return reply.code(status).send(failBody(STATUS_MESSAGES[status] ?? fallback));
   });
   app.setNotFoundHandler((request, reply) => reply.code(404).send(failBody('接口不存在')));
 

@@ -70,7 +70,7 @@ function seed({ now, bigCategory }) {
     chat: new Map(),
     // Pictures sent in the chat, by file name.
     chatUploads: new Map(),
-    // The payment sandbox's trades by order code: what the shop's payment provider would hold.
+    // The payment sandbox's trades by order id: what the shop's payment provider would hold.
     trades: new Map(),
     // Answers already given to a booking request, by user, route and Idempotency-Key.
     idempotency: new Map(),

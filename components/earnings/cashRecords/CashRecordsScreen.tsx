@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { PullToRefresh } from '@/components/common';
+import { PullToRefresh, ShowWrapper } from '@/components/common';
 import type { CashRecord } from '@/types/earnings';
 
 import { cashRecordKey } from './cashRecord';
@@ -54,7 +54,13 @@ export default function CashRecordsScreen() {
         renderItem={renderRecord}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={list.showEmpty ? <EmptyState /> : undefined}
+        ListEmptyComponent={
+          list.failure ? (
+            <ShowWrapper isError error={list.failure.error} refetch={list.failure.retry} />
+          ) : list.showEmpty ? (
+            <EmptyState />
+          ) : undefined
+        }
         ListFooterComponent={list.showFooter ? <LoadingMore /> : <View className="h-3" />}
         refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
       />

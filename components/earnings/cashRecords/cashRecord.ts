@@ -48,6 +48,14 @@ function readSubmitted(data: string | undefined): Submitted {
   }
 }
 
+const SHOWN_CARD_DIGITS = 4;
+const CARD_MASK = '**** **** **** ';
+
+// A card number on a list is shown by its last digits only; the length stays hidden too.
+export function maskBankCard(card: string): string {
+  return CARD_MASK + card.slice(-SHOWN_CARD_DIGITS);
+}
+
 const filled = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
@@ -75,7 +83,7 @@ export function readCashRecord(record: CashRecord): CashRecordView {
     amount: pick(record.amount, submitted.amount) ?? 0,
     bankName: String(pick(record.bankName, submitted.bankName) || '未指定银行'),
     name: String(pick(record.name, submitted.name) || '未指定姓名'),
-    bankCard: bankCard != null && bankCard !== '' ? String(bankCard) : undefined,
+    bankCard: bankCard != null && bankCard !== '' ? maskBankCard(String(bankCard)) : undefined,
     remark: record.approveRemark || record.reason || undefined,
     appliedAt: record.createdAt ?? record.createTime,
   };

@@ -16,7 +16,7 @@ const argsOf = (args: unknown): Partial<{ page: number; timestamp: number }> =>
 export function useCashRecords() {
   const [state, dispatch] = useReducer(cashListReducer, initialCashList);
   const args = cashListArgs(state);
-  const { currentData, isSuccess, isError, isFetching, requestId, originalArgs } =
+  const { currentData, isSuccess, isError, error, isFetching, requestId, originalArgs, refetch } =
     useGetCashRecordsQuery(args ?? skipToken, { refetchOnMountOrArgChange: true });
 
   useFocusEffect(
@@ -53,12 +53,17 @@ export function useCashRecords() {
   // The large spinner stands in for the list only before any reply; a refresh has its own sign.
   const firstLoad = waiting && state.appliedRequestId == null && !state.refreshing;
 
+  // A failed request with nothing on show is a failure, not an empty list; records already on
+  // show stay, as a failed later page adds nothing.
+  const failedEmpty = !waiting && isError && state.records.length === 0;
+
   return {
     records: state.records,
     refreshing: state.refreshing,
     showFirstLoad: firstLoad,
     showFooter: isFetching && !state.refreshing && !firstLoad,
-    showEmpty: !waiting && state.records.length === 0,
+    showEmpty: !waiting && !isError && state.records.length === 0,
+    failure: failedEmpty ? { error, retry: refetch } : null,
     onEndReached,
     onRefresh,
   };

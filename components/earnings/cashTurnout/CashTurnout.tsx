@@ -1,12 +1,22 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { useAppSelector } from '@/accessors/useAppSelector';
 import { Button } from '@/components/common/Buttons';
+import ShowWrapper from '@/components/common/ShowWrapper';
 
 import { formatEarnings } from '../earningsFormat';
 import { useCashTurnout } from './useCashTurnout';
+import type { BalanceState } from './useUserBalance';
 import { WITHDRAW_TYPES, withdrawTypeName, type WithdrawField } from './withdrawal';
 import { setScreenOptions } from '@/components/common/screenOptions';
 
@@ -49,6 +59,22 @@ function RecordsLink() {
 
 const renderRecordsLink = () => <RecordsLink />;
 
+const SPINNER_GREY = '#6b7280';
+
+// The figure only once it is known: a running or failed request is never drawn as 0.
+function BalanceFigure({ state, balance }: { state: BalanceState; balance: number }) {
+  if (state.status === 'failed')
+    return <ShowWrapper isError error={state.error} refetch={state.retry} />;
+  if (state.status === 'loading')
+    return (
+      <View className="mt-2 h-9 flex-row items-center">
+        <ActivityIndicator size="small" color={SPINNER_GREY} />
+        <Text className="ml-2 text-sm text-gray-500">加载中...</Text>
+      </View>
+    );
+  return <Text className="mt-2 text-3xl font-bold text-gray-900">{formatEarnings(balance)}</Text>;
+}
+
 const FIELDS: {
   field: WithdrawField;
   label: string;
@@ -62,12 +88,14 @@ const FIELDS: {
 ];
 
 function WithdrawalForm() {
-  const { form, balance, handleChange, chooseType, handleSubmit, isSending } = useCashTurnout();
+  const { form, balance, balanceState, handleChange, chooseType, handleSubmit, isSending } =
+    useCashTurnout();
+  const canSubmit = balanceState.status === 'ready' && !isSending;
   return (
     <ScrollView className="flex-1 bg-gray-100" contentContainerClassName="p-4">
       <View className="rounded-lg bg-white p-5">
         <Text className="text-sm text-gray-500">{`当前${withdrawTypeName(form.type)}余额`}</Text>
-        <Text className="mt-2 text-3xl font-bold text-gray-900">{formatEarnings(balance)}</Text>
+        <BalanceFigure state={balanceState} balance={balance} />
       </View>
 
       <View className="mt-4 rounded-lg bg-white p-5">
@@ -116,10 +144,11 @@ function WithdrawalForm() {
         </View>
 
         <Button
-          className="mt-6 py-3"
+          className={`mt-6 py-3 ${canSubmit || isSending ? '' : 'opacity-50'}`}
           onPress={handleSubmit}
           isLoading={isSending}
-          disabled={isSending}
+          disabled={!canSubmit}
+          accessibilityState={{ disabled: !canSubmit, busy: isSending }}
         >
           提交申请
         </Button>

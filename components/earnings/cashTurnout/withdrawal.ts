@@ -1,4 +1,18 @@
+import { isApiError, isClientRefusal } from '@/api/apiError';
 import type { CashTurnOutBody, UserPoint } from '@/types/earnings';
+
+// Where the unsettled withdrawal attempt and its key are kept across reloads.
+export const WITHDRAWAL_ATTEMPT_ENTRY = 'vostrima.withdrawalAttempt';
+
+// "Still at work on that key": the attempt is not over.
+const IN_PROGRESS_STATUS = 409;
+
+// A failure after which the server has booked nothing under the attempt's key and never will:
+// it refused the request as sent. Offline, a lost reply, a timeout or a server fault may hide a
+// booking, so the key is kept for the next try.
+export function isFinalAnswer(error: unknown): boolean {
+  return isClientRefusal(error) && isApiError(error) && error.status !== IN_PROGRESS_STATUS;
+}
 
 export const WITHDRAW_TYPES = [
   { type: 0, name: '可提现数据商收益' },

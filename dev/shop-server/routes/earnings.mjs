@@ -3,6 +3,10 @@ import { bookedOnce } from '../idempotency.mjs';
 import { badRequest, money, ok, paginate, readPaging } from '../envelope.mjs';
 import { CASH_TYPE_LABELS, POINT_TYPE_LABELS } from '../data/earnings.mjs';
 
+// Money moves in cents: 0.001 would be booked while the balance, kept in cents, stays put.
+const CENT_TOLERANCE = 1e-6;
+const wholeCents = (amount) => Math.abs(amount * 100 - Math.round(amount * 100)) < CENT_TOLERANCE;
+
 export default function earningsRoutes(app, { store }, done) {
   const auth = requireUser(store);
   const mine = (request) => store.db.earnings.get(request.user._id);
@@ -27,6 +31,7 @@ export default function earningsRoutes(app, { store }, done) {
       const { type, amount, name, bankCard, bankName } = request.body ?? {};
       if (![0, 1, 2].includes(type)) throw badRequest('提现类型有误');
       if (typeof amount !== 'number' || !(amount > 0)) throw badRequest('请输入正确的提现金额');
+      if (!wholeCents(amount)) throw badRequest('提现金额最多保留两位小数');
       const key = `balance${type}`;
       if (amount > earnings.balances[key]) throw badRequest('提现金额不能大于可用余额');
       if (typeof name !== 'string' || !name.trim()) throw badRequest('请输入收款人姓名');

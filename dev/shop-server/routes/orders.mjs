@@ -5,6 +5,11 @@ import { ORDER_STATE, dayStamp, orderLine, orderTotals, serializeOrder } from '.
 
 const METHODS = [0, 1];
 const text = (v) => (typeof v === 'string' ? v.trim() : '');
+const ADDRESS_FIELDS = ['name', 'mobile', 'provinces', 'city', 'area', 'street', 'postalCode'];
+
+// The day, then the running number in full: no two orders share a code, however many a day
+// brings (the seed's codes stay below 5000).
+const orderCode = (now, n) => `VS${dayStamp(now)}${5000 + n}`;
 
 function ownOrder(db, request, id) {
   const order = db.orders.find((o) => o._id === id && o.userId === request.user._id);
@@ -13,11 +18,14 @@ function ownOrder(db, request, id) {
 }
 
 function readOrderAddress(a) {
-  if (!a || typeof a !== 'object') throw badRequest('请填写收货地址');
+  if (!a || typeof a !== 'object' || Array.isArray(a)) throw badRequest('请填写收货地址');
+  // Every field is text: anything else is refused before it is read.
+  if (ADDRESS_FIELDS.some((f) => a[f] != null && typeof a[f] !== 'string'))
+    throw badRequest('收货地址格式有误');
   const fields = ['name', 'mobile', 'provinces', 'city', 'area', 'street'];
   if (fields.some((f) => !text(a[f]))) throw badRequest('请填写完整的收货地址');
   const out = Object.fromEntries(fields.map((f) => [f, String(a[f])]));
-  if (a.postalCode) out.postalCode = String(a.postalCode);
+  if (a.postalCode) out.postalCode = a.postalCode;
   return out;
 }
 
@@ -110,7 +118,7 @@ export default function orderRoutes(app, { store }, done) {
       db.orders.push({
         _id,
         userId: request.user._id,
-        code: `VS${dayStamp(now)}${String(5000 + db.counters.order).slice(-4)}`,
+        code: orderCode(now, db.counters.order),
         state: ORDER_STATE.PENDING_PAYMENT,
         createdAt: new Date(now).toISOString(),
         updatedAt: new Date(now).toISOString(),

@@ -133,11 +133,12 @@ export default function paymentRoutes(app, { store, settings }, done) {
     const { order, biz } = tradeFor(store, params, settings);
     const now = store.clock();
     const ledger = store.db.trades;
-    const known = ledger.get(order.code);
+    // Keyed by the order itself: a code is for people and the provider, never the key.
+    const known = ledger.get(order._id);
     // Money once taken stays taken: a later failure on the same trade does not undo it.
     if (outcome.paid && !known?.paid) {
       store.db.counters.trade += 1;
-      ledger.set(order.code, {
+      ledger.set(order._id, {
         outTradeNo: order.code,
         orderId: order._id,
         tradeNo: `${dayStamp(now)}2200${String(1_000_000 + store.db.counters.trade).slice(-7)}`,
@@ -147,7 +148,7 @@ export default function paymentRoutes(app, { store, settings }, done) {
         time: new Date(now).toISOString(),
       });
     } else if (!known) {
-      ledger.set(order.code, {
+      ledger.set(order._id, {
         outTradeNo: order.code,
         orderId: order._id,
         tradeNo: null,
@@ -157,7 +158,7 @@ export default function paymentRoutes(app, { store, settings }, done) {
         time: new Date(now).toISOString(),
       });
     }
-    const trade = ledger.get(order.code);
+    const trade = ledger.get(order._id);
     return {
       resultStatus,
       memo: outcome.memo,
@@ -175,7 +176,7 @@ export default function paymentRoutes(app, { store, settings }, done) {
     if (order.state !== ORDER_STATE.PENDING_PAYMENT) {
       return { verified: false, verifyMessage: '订单状态异常，请联系客服', state: order.state };
     }
-    const trade = store.db.trades.get(order.code);
+    const trade = store.db.trades.get(order._id);
     if (!trade?.paid) {
       return { verified: false, verifyMessage: '未查询到该订单的付款记录', state: order.state };
     }

@@ -113,7 +113,8 @@ export default function refundRoutes(app, { store }, done) {
     const n = db.counters.refund;
     db.refunds.push({
       _id: `rfd-${String(n).padStart(3, '0')}`,
-      refundId: `RF${dayStamp(now)}${String(7000 + n).slice(-4)}`,
+      // In full, so that refund numbers never repeat (the seed's stay below 7000).
+      refundId: `RF${dayStamp(now)}${7000 + n}`,
       userId: request.user._id,
       orderId,
       state: REFUND_STATE.PENDING,

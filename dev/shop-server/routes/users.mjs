@@ -73,7 +73,7 @@ export default function userRoutes(app, { store }, done) {
       changes.name = name;
     }
     if ('mobile' in body) {
-      const mobile = String(body.mobile ?? '');
+      const mobile = typeof body.mobile === 'string' ? body.mobile : '';
       if (!/^\d{11}$/.test(mobile)) throw badRequest('手机号码必须为11位数字');
       // The mobile number also logs in, so it names one account only.
       if (others.some((u) => u.mobile === mobile)) throw badRequest('该手机号已被使用');
@@ -95,28 +95,39 @@ export default function userRoutes(app, { store }, done) {
   done();
 }
 
+const isTextOrAbsent = (value) => value == null || typeof value === 'string';
+const REGION_TEXTS = ['code', 'name', 'label', 'value', 'provinceCode', 'cityCode'];
+
+// A field of the wrong type (a mobile that is an object, a code that is a list) is refused with
+// a message; it is never turned into text, which could throw.
 function readAddress(a) {
   const region = (r, ...codes) => {
     if (!r || typeof r !== 'object' || !text(r.name) || !text(r.code)) return null;
     const out = { code: r.code, name: r.name };
-    for (const c of codes) if (r[c] !== undefined) out[c] = String(r[c]);
+    for (const c of codes) if (r[c] !== undefined) out[c] = r[c];
     return { ...out, label: r.label ?? r.name, value: r.value ?? r.code };
   };
-  if (!a || typeof a !== 'object') throw badRequest('地址信息不完整');
+  if (!a || typeof a !== 'object' || Array.isArray(a)) throw badRequest('地址信息不完整');
+  const regions = [a.province, a.city, a.area].filter((r) => r != null);
+  if (
+    !['name', 'mobile', 'street', 'postalCode'].every((f) => isTextOrAbsent(a[f])) ||
+    regions.some((r) => typeof r === 'object' && REGION_TEXTS.some((f) => !isTextOrAbsent(r[f])))
+  )
+    throw badRequest('地址信息格式有误');
   const province = region(a.province);
   const city = region(a.city, 'provinceCode');
   const area = region(a.area, 'cityCode', 'provinceCode');
   if (!text(a.name).trim()) throw badRequest('收货人姓名不能为空');
-  if (String(a.mobile ?? '').length !== 11) throw badRequest('手机号码必须为11位数字');
+  if ((a.mobile ?? '').length !== 11) throw badRequest('手机号码必须为11位数字');
   if (!province || !city || !area) throw badRequest('请选择完整的省市区');
   if (text(a.street).trim().length < 5) throw badRequest('街道地址太短，请输入详细地址');
   return {
     name: a.name,
-    mobile: String(a.mobile),
+    mobile: a.mobile,
     province,
     city,
     area,
     street: a.street,
-    ...(a.postalCode ? { postalCode: String(a.postalCode) } : {}),
+    ...(a.postalCode ? { postalCode: a.postalCode } : {}),
   };
 }

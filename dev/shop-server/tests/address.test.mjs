@@ -59,4 +59,69 @@ describe('the shipping address', () => {
     const after = (await get(app, '/api/auth/user', { token: DEMO_TOKEN })).json.data.address;
     assert.deepEqual(after, before);
   });
+
+  // JSON can carry an object that no text can be made of: it must be refused, never read.
+  const UNREADABLE = { toString: 1, valueOf: 1 };
+  const ORDER_ADDRESS = {
+    name: '李四',
+    mobile: '13912345678',
+    provinces: '北京市',
+    city: '市辖区',
+    area: '朝阳区',
+    street: '建国路88号院3号楼',
+  };
+  const placeOrder = (app, address) =>
+    post(
+      app,
+      '/api/order',
+      { address, cart: [], totalItems: 0, paymentMethod: 0 },
+      { token: DEMO_TOKEN },
+    );
+
+  for (const [why, send] of [
+    [
+      'a mobile that is an object',
+      (app) => save(app, DEMO_TOKEN, { ...ADDRESS, mobile: { n: 1 } }),
+    ],
+    [
+      'a mobile with no text form',
+      (app) => save(app, DEMO_TOKEN, { ...ADDRESS, mobile: UNREADABLE }),
+    ],
+    [
+      'a mobile in a list',
+      (app) => save(app, DEMO_TOKEN, { ...ADDRESS, mobile: [ADDRESS.mobile] }),
+    ],
+    ['a name that is a number', (app) => save(app, DEMO_TOKEN, { ...ADDRESS, name: 5 })],
+    [
+      'a postal code that is an object',
+      (app) => save(app, DEMO_TOKEN, { ...ADDRESS, postalCode: UNREADABLE }),
+    ],
+    [
+      'a region code that is no text',
+      (app) =>
+        save(app, DEMO_TOKEN, { ...ADDRESS, city: { ...ADDRESS.city, provinceCode: UNREADABLE } }),
+    ],
+    ['an address that is a list', (app) => save(app, DEMO_TOKEN, [ADDRESS])],
+    [
+      'a new mobile with no text form',
+      (app) => call(app, 'PATCH', '/api/user', { token: DEMO_TOKEN, body: { mobile: UNREADABLE } }),
+    ],
+    [
+      'an order address with an object mobile',
+      (app) => placeOrder(app, { ...ORDER_ADDRESS, mobile: UNREADABLE }),
+    ],
+    [
+      'an order address with an object postal code',
+      (app) => placeOrder(app, { ...ORDER_ADDRESS, postalCode: UNREADABLE }),
+    ],
+  ]) {
+    it(`${why}: 400 with a Chinese message, nothing stored`, async () => {
+      const app = newServer();
+      const before = (await get(app, '/api/auth/user', { token: DEMO_TOKEN })).json.data;
+      const res = await send(app);
+      assert.equal(res.status, 400);
+      assert.ok(hasChinese(res.json.message));
+      assert.deepEqual((await get(app, '/api/auth/user', { token: DEMO_TOKEN })).json.data, before);
+    });
+  }
 });

@@ -162,6 +162,9 @@ describe('error bodies', () => {
       () => post(app, '/api/auth/login', { email: 'demo@vostrima.test', password: 'x' }),
       401,
     ],
+    ['a static path with a null byte', () => get(app, '/static/media/a%00b.mp4'), 403],
+    ['a static path that climbs out', () => get(app, '/static/media/..%5c..%5cserver.mjs'), 403],
+    ['an address that is no valid URL', () => get(app, '/static/media/%E0%A4%A'), 400],
   ];
   for (const [name, send, status] of cases) {
     it(`${name}: ${status} in the envelope form with a Chinese message`, async () => {
@@ -170,6 +173,8 @@ describe('error bodies', () => {
       assert.deepEqual(Object.keys(res.json).sort(), ['data', 'message']);
       assert.equal(res.json.data, null);
       assert.ok(hasChinese(res.json.message));
+      // A refusal is not a fault of the shop.
+      assert.notEqual(res.json.message, '服务器内部错误');
     });
   }
 

@@ -385,6 +385,9 @@ describe('earnings', () => {
       [{ type: 5 }, 'an unknown type'],
       [{ bankCard: '1234' }, 'a short card number'],
       [{ name: ' ' }, 'a blank name'],
+      // Balances are kept in cents: a tenth of one would be booked and take nothing.
+      [{ amount: 0.001 }, 'a tenth of a cent'],
+      [{ amount: 10.005 }, 'half a cent over'],
     ]) {
       const bad = await post(
         app,
@@ -395,5 +398,16 @@ describe('earnings', () => {
       assert.equal(bad.status, 400, why);
       assert.ok(hasChinese(bad.json.message), why);
     }
+    const unchanged = (await get(app, '/api/user/userPoint', { token })).json.data;
+    assert.equal(unchanged.balance1, after.balance1, 'a refusal books nothing');
+
+    // Cents that binary fractions cannot hold exactly still count as cents.
+    const cents = await post(
+      app,
+      '/api/process/applyCashTurnOut',
+      { ...body, amount: 0.29 },
+      { token },
+    );
+    assert.equal(cents.status, 200);
   });
 });

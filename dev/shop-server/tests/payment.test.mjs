@@ -67,6 +67,31 @@ const verify = (app, orderId) =>
 const stateOf = async (app, orderId) =>
   (await get(app, `/api/order/${orderId}`, { token })).json.data.state;
 
+describe('order codes and the ledger', () => {
+  it('codes never repeat, not even after 10,000 orders in a day', async () => {
+    const app = newServer();
+    const first = (await anOrder(app, 1)).order;
+    // The next order is the 10,000th after it, on the same day.
+    app.shop.db.counters.order += 9_999;
+    const later = (await anOrder(app, 1)).order;
+    assert.notEqual(later.code, first.code);
+    const codes = app.shop.db.orders.map((o) => o.code);
+    assert.equal(new Set(codes).size, codes.length);
+  });
+
+  it('a trade belongs to its order: another order under the same code stays unpaid', async () => {
+    const app = newServer();
+    const paid = await anOrder(app, 1);
+    const other = await anOrder(app, 1);
+    // Two orders under one code, as the old numbering gave after 10,000 a day.
+    app.shop.db.orders.find((o) => o._id === other.orderId).code = paid.order.code;
+    await sandbox(app, await orderString(app, paid.orderId), '9000');
+    assert.equal((await verify(app, other.orderId)).json.verified, false);
+    assert.equal(await stateOf(app, other.orderId), 0);
+    assert.equal((await verify(app, paid.orderId)).json.verified, true);
+  });
+});
+
 describe('payment configuration', () => {
   it('carries the app ids of its settings, demo values by default', async () => {
     const demo = (await get(newServer(), '/api/payment/config')).json;
