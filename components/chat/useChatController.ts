@@ -23,7 +23,7 @@ import type { ApiError } from '@/types/api';
 import type { ChatMessage, SendMessageArgs } from '@/types/chat';
 import { MessageType, parseChatMessage } from '@/utils/chatMessage';
 
-import { makeAttemptKey } from './attemptKey';
+import { newIdempotencyKey } from '@/utils/idempotencyKey';
 import { createPushBatch } from './pushBatch';
 import type { PictureMessage } from './usePictureSending';
 
@@ -260,7 +260,7 @@ export function useChatController(socket: ChatSocket = webSocketService) {
         const repeated = textAttempt.current?.text === trimmed ? textAttempt.current : null;
         attempt = repeated ?? {
           text: trimmed,
-          key: makeAttemptKey(),
+          key: newIdempotencyKey(),
           listed: new Set(
             messages.filter((message) => isOwnText(message, userId, trimmed)).map(identityOf),
           ),
@@ -290,7 +290,7 @@ export function useChatController(socket: ChatSocket = webSocketService) {
               messageType: MessageType.IMAGE,
               content: null,
               imageUrl: pictureMessage.imageUrl,
-              attemptKey: makeAttemptKey(),
+              attemptKey: newIdempotencyKey(),
             }
           : {
               userId,
