@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/accessors';
 import PrivacyPolicyModal from '@/components/account/consent/PrivacyPolicyModal';
 import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog';
 import { PhoneColumn } from '@/components/common/PhoneColumn';
+import ScreenFailure from '@/components/common/ScreenFailure';
 import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import SandboxCashierSheet from '@/components/checkout/SandboxCashierSheet';
@@ -34,7 +35,8 @@ export function AppContent() {
       <SafeAreaProvider>
         <GestureRoot>
           <PhoneColumn>
-            <Stack>
+            {/* Every screen below, in the tabs too, fails inside its own area. */}
+            <Stack unstable_screenErrorBoundary={ScreenFailure}>
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
             </Stack>
             <LastSeenCleaner />
