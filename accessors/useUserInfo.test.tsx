@@ -79,7 +79,12 @@ describe('useUserInfo', () => {
     const { result } = renderUserInfo('t1');
 
     await waitFor(() => expect(store.getState().user.token).toBe(''));
-    expect(result.current).toMatchObject({ isVerify: false, isLoginVerify: false, isError: false });
+    expect(result.current).toMatchObject({
+      isVerify: false,
+      isLoginVerify: false,
+      isError: false,
+      isUserFailed: false,
+    });
     expect(server.requests).toHaveLength(1);
   });
 
@@ -94,7 +99,24 @@ describe('useUserInfo', () => {
 
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(store.getState().user.token).toBe('t1');
-    expect(result.current).toMatchObject({ isVerify: true, isLoginVerify: false });
+    expect(result.current).toMatchObject({
+      isVerify: true,
+      isLoginVerify: false,
+      isUserFailed: true,
+    });
+  });
+
+  test('retrying a failed user asks again and logs in on success', async () => {
+    server.answer(() => ({ status: 500, json: {} }));
+    const { result } = renderUserInfo('t1');
+    await waitFor(() => expect(result.current.isUserFailed).toBe(true));
+
+    server.answer(() => ({ json: { data: USER, message: 'ok' } }));
+    act(() => result.current.retryUser());
+
+    await waitFor(() => expect(result.current.isLoginVerify).toBe(true));
+    expect(result.current.isUserFailed).toBe(false);
+    expect(server.requests).toHaveLength(2);
   });
 });
 

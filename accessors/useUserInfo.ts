@@ -16,13 +16,18 @@ export function useUserInfo() {
   const router = useRouter();
   // A token kept through a failure without a refusal (offline at start) loads its user once the
   // network is back.
-  const { data, isLoading, isError, error } = useGetUserInfoQuery(undefined, {
+  const { data, isLoading, isError, error, refetch } = useGetUserInfoQuery(undefined, {
     skip: !isVerify,
     refetchOnReconnect: true,
   });
 
   const userInfo = isVerify ? data?.data : undefined;
   const isLoginVerify = isVerify && !isLoading && userInfo != null;
+  // The token is kept but its user could not be read: a failure to show and retry, not a logout.
+  const isUserFailed = isVerify && !isLoginVerify && isError && !isClientRefusal(error);
+  const retryUser = useCallback(() => {
+    if (isVerify) void refetch();
+  }, [isVerify, refetch]);
 
   // Only the server turning the token down ends the login. Offline, an unreadable reply or a
   // server fault says nothing about the token, and logging out then would lose it for nothing.
@@ -42,5 +47,15 @@ export function useUserInfo() {
     [isLoginVerify, router],
   );
 
-  return { userInfo, isVerify, isLoginVerify, mustAuthAction, isLoading, error, isError };
+  return {
+    userInfo,
+    isVerify,
+    isLoginVerify,
+    mustAuthAction,
+    isLoading,
+    error,
+    isError,
+    isUserFailed,
+    retryUser,
+  };
 }

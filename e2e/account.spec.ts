@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetShop, shopRequests } from './support/shop';
-import { acceptConsent, ENTRY_KEYS, seedStorage, storedEntry } from './support/storage';
+import { failRoute, resetShop, shopRequests } from './support/shop';
+import {
+  acceptConsent,
+  DEMO_TOKEN,
+  ENTRY_KEYS,
+  logIn,
+  seedStorage,
+  storedEntry,
+} from './support/storage';
 
 const CONSENT_TITLE = '隐私政策与用户协议';
 const DEMO = {
@@ -203,6 +210,45 @@ test.describe('login, profile and logout', () => {
     expect(links.filter((name) => name !== null && menu.includes(name))).toEqual(menu);
     await page.getByRole('button', { name: '流通商收益 356.2' }).click();
     await expect(page).toHaveURL(/\/profile\/cash-turnout\?type=1$/);
+  });
+});
+
+test.describe('a kept token whose user fails to load', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetShop(request);
+    await acceptConsent(page);
+    await logIn(page);
+  });
+  test.afterEach(({ request }) => resetShop(request));
+
+  test('the profile shows the loading view, then the failure with 重试, never the invitation, and 重试 loads the user', async ({
+    page,
+    request,
+  }) => {
+    // The first answer is held until the loading view has been seen, then fails.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      '**/api/auth/user',
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+      { times: 1 },
+    );
+    await failRoute(request, { method: 'GET', path: '/api/auth/user', status: 500, times: 1 });
+
+    await page.goto('/profile');
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    release();
+
+    await expect(page.getByText('出现异常')).toBeVisible();
+    await expect(page.getByText('你尚未登录')).toHaveCount(0);
+    expect(await storedToken(page)).toBe(DEMO_TOKEN);
+
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText(DEMO.name)).toBeVisible();
+    await expect(page.getByText('出现异常')).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { acceptConsent, ENTRY_KEYS, storedEntry } from './support/storage';
+import { acceptConsent, ENTRY_KEYS, logIn, seedStorage, storedEntry } from './support/storage';
 
 const TABS = ['首页', '分类', '购物车', '我的'];
 
@@ -53,6 +53,69 @@ test.describe('start-up shell', () => {
   }
 });
 
+test.describe('a screen whose code fails to load', () => {
+  const CHUNKS = '**/_expo/static/js/web/**';
+
+  // The start has loaded its own code; each screen not yet visited brings a chunk of its own.
+  async function startAtHome(page: Page) {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    return errors;
+  }
+
+  async function expectFailedInPlace(page: Page) {
+    await expect(page.getByText('出现异常')).toBeVisible();
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+    expect(await tabBarLabels(page)).toEqual(TABS);
+  }
+
+  test('shows the error block inside the tabs, and 重试 really loads it again', async ({
+    page,
+  }) => {
+    const errors = await startAtHome(page);
+    const refused: string[] = [];
+    await page.route(CHUNKS, (route) => {
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await expectFailedInPlace(page);
+    expect(refused.length).toBeGreaterThan(0);
+
+    // Still failing: asked again, failed again, still in place.
+    const firstTries = refused.length;
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => refused.length).toBeGreaterThan(firstTries);
+    await expectFailedInPlace(page);
+
+    await page.unroute(CHUNKS);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('你尚未登录')).toBeVisible();
+    await expect(page.getByText('出现异常')).toHaveCount(0);
+    // The other tabs never went away.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    expect(errors).toEqual([]);
+  });
+
+  test('offline, a tab not yet visited fails in place and loads by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    const errors = await startAtHome(page);
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectFailedInPlace(page);
+
+    await context.setOffline(false);
+    await expect(page.getByText('享受购物')).toBeVisible();
+    await expect(page.getByText('出现异常')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('persistence', () => {
   const CART_KEY = ENTRY_KEYS.cart;
   const line = {
@@ -101,6 +164,25 @@ test.describe('persistence', () => {
     // The restored slice is written back whole, totals included.
     await expect.poll(async () => (await readStoredCart(page))?.totalItems).toBe(2);
     expect((await readStoredCart(page))?.cartItems).toEqual([line]);
+  });
+
+  test('a stored line with a field of the wrong type is dropped, the rest of the cart shows', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const colour = { id: 'c-1', name: { zh: '红色' }, hashCode: '#ff0000' };
+    await logIn(page);
+    await seedStorage(page, {
+      [CART_KEY]: storedEntry({
+        cartItems: [line, { ...line, itemID: 'line-2', name: '坏的一行', color: colour }],
+      }),
+    });
+    await page.goto('/cart');
+    await expect(page.getByText('纯棉T恤')).toBeVisible();
+    await expect(page.getByText('坏的一行')).toHaveCount(0);
+    await expect(page.getByText('购物车(1件商品)').first()).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('an unreadable stored entry is ignored and the app still starts', async ({ page }) => {

@@ -1,1 +1,1 @@
-export { default, unstable_settings } from '@/components/shell/RootLayout';
+export { default, ErrorBoundary, unstable_settings } from '@/components/shell/RootLayout';

@@ -95,6 +95,7 @@ describe('formatDate', () => {
     ['zero', 0],
     ['the empty text', ''],
     ['an unreadable text', 'not a date'],
+    ["a number past the dates' range", 1e20],
   ])('%s gives "-"', (_case, value) => {
     expect(formatDate(value)).toBe('-');
   });

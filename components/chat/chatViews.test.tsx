@@ -67,6 +67,11 @@ describe('time labels', () => {
     ['exactly one day: the date too', NOW - DAY_MS, 'Asia/Shanghai', '6月17日 12:00'],
     ['no time', undefined, 'UTC', ''],
     ['an unreadable time', 'soon', 'UTC', ''],
+    ["a number past the dates' range", 1e20, 'UTC', ''],
+    ["a number before the dates' range", -1e20, 'UTC', ''],
+    ['not a number', NaN, 'UTC', ''],
+    ["a text past the dates' range", '+300000-01-01T00:00:00Z', 'UTC', ''],
+    ['the last moment in range, ahead of the clock', 8.64e15, 'UTC', '00:00'],
   ])('%s', (_label, createdAt, timeZone, expected) => {
     expect(messageTimeLabel(createdAt, { now: NOW, timeZone })).toBe(expected);
   });

@@ -2,11 +2,14 @@ export const DAY_MS = 24 * 3600000;
 
 type LabelOptions = { now?: number; timeZone?: string };
 
+// A number past the dates' range (1e20) is finite but makes the formatter throw; it reads as no
+// time, like an unreadable text.
 function toMillis(createdAt: unknown): number | undefined {
-  if (typeof createdAt === 'number') return Number.isFinite(createdAt) ? createdAt : undefined;
-  if (typeof createdAt !== 'string' || createdAt === '') return undefined;
-  const parsed = Date.parse(createdAt);
-  return Number.isNaN(parsed) ? undefined : parsed;
+  let time: number;
+  if (typeof createdAt === 'number') time = createdAt;
+  else if (typeof createdAt === 'string' && createdAt !== '') time = Date.parse(createdAt);
+  else return undefined;
+  return Number.isNaN(new Date(time).getTime()) ? undefined : time;
 }
 
 // Under a day old: the time alone ("14:05"); older: with month and day ("6月18日 14:05"). A message

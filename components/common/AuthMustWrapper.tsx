@@ -4,20 +4,23 @@ import { useEffect, type ReactNode } from 'react';
 import { LOGIN_ROUTE, useUserInfo } from '@/accessors';
 
 import BigLoading from './BigLoading';
+import ErrorBlock, { errorTextOf } from './ErrorBlock';
 
 type AuthMustWrapperProps = { children?: ReactNode };
 
 // Sends a logged-out user to the login screen in place of the guarded one, so going back from
-// there does not return here.
+// there does not return here. A stored token whose user could not be read stays, with the
+// failure and "重试".
 export default function AuthMustWrapper({ children }: AuthMustWrapperProps) {
-  const { isLoading, isLoginVerify } = useUserInfo();
+  const { isLoading, isLoginVerify, isUserFailed, error, retryUser } = useUserInfo();
   const router = useRouter();
-  const mustLeave = !isLoading && !isLoginVerify;
+  const mustLeave = !isLoading && !isLoginVerify && !isUserFailed;
 
   useEffect(() => {
     if (mustLeave) router.replace(LOGIN_ROUTE);
   }, [mustLeave, router]);
 
   if (isLoading) return <BigLoading />;
+  if (isUserFailed) return <ErrorBlock message={errorTextOf(error)} onRetry={retryUser} />;
   return isLoginVerify ? <>{children}</> : null;
 }

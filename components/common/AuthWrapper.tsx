@@ -2,15 +2,19 @@ import type { ReactNode } from 'react';
 
 import { useUserInfo } from '@/accessors';
 
+import ErrorBlock, { errorTextOf } from './ErrorBlock';
+import PageLoading from './PageLoading';
 import SigninPromoRenderer from './SigninPromoRenderer';
 
 type AuthWrapperProps = { tips?: string; children?: ReactNode };
 
-// Content for a logged-in user, the sign-in invitation for anybody else, nothing while the
-// current user's first request runs.
+// Content for a logged-in user, the sign-in invitation for anybody else. While the current
+// user's request runs the screen shows the loading view, and a stored token whose user could not
+// be read shows the failure with "重试": that shopper is still logged in.
 export default function AuthWrapper({ tips, children }: AuthWrapperProps) {
-  const { isLoading, isLoginVerify } = useUserInfo();
-  if (isLoading) return null;
+  const { isLoading, isLoginVerify, isUserFailed, error, retryUser } = useUserInfo();
+  if (isLoading) return <PageLoading />;
   if (isLoginVerify) return <>{children}</>;
+  if (isUserFailed) return <ErrorBlock message={errorTextOf(error)} onRetry={retryUser} />;
   return <SigninPromoRenderer tips={tips} />;
 }

@@ -1,14 +1,14 @@
 import type { SerializedError } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ApiError } from '@/types/api';
 
 import EmptyCustomList from './EmptyCustomList';
+import ErrorBlock, { errorTextOf } from './ErrorBlock';
 import PageLoading from './PageLoading';
 
-export const ERROR_TITLE = '出现异常';
-export const RETRY_TEXT = '重试';
+export { ERROR_TITLE, RETRY_TEXT } from './ErrorBlock';
 
 export type ShowWrapperProps = {
   isError?: boolean;
@@ -56,36 +56,13 @@ export function pickShown({
   return dataLength === 0 ? 'empty' : 'nothing';
 }
 
-function failureText(error: ShowWrapperProps['error']): string {
-  if (!error || !('error' in error)) return '';
-  return typeof error.error === 'string' ? error.error : '';
-}
-
-function ErrorBlock({ error, refetch }: Pick<ShowWrapperProps, 'error' | 'refetch'>) {
-  return (
-    <View className="items-center gap-3 self-center py-20">
-      <Text className="text-center text-sm">{ERROR_TITLE}</Text>
-      {/* Only a failure without a usable reply carries a text; the line stays, empty, otherwise. */}
-      <Text className="text-center text-sm text-red-500">{failureText(error)}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        onPress={() => refetch?.()}
-        className="rounded-full bg-red-500 px-4 py-1.5"
-      >
-        <Text className="text-center text-sm text-white">{RETRY_TEXT}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 // Shows one state of a server query: the error block, the loading view, the content, the empty
 // view, or nothing.
 export default function ShowWrapper(props: ShowWrapperProps) {
   const { error, refetch, emptyComponent, loadingComponent, children } = props;
   switch (pickShown(props)) {
     case 'error':
-      return <ErrorBlock error={error} refetch={refetch} />;
+      return <ErrorBlock message={errorTextOf(error)} onRetry={refetch} />;
     case 'loading':
       return <View>{loadingComponent ?? <PageLoading />}</View>;
     case 'content':

@@ -5,6 +5,7 @@
 
 // Query state, loading views and placeholders
 export { default as ShowWrapper } from './ShowWrapper';
+export { default as ErrorBlock } from './ErrorBlock';
 export { default as EmptyCustomList } from './EmptyCustomList';
 export { default as PageLoading } from './PageLoading';
 export { default as BigLoading } from './BigLoading';

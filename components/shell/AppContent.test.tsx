@@ -1,5 +1,7 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -19,6 +21,8 @@ import {
   type LastSeenEntry,
 } from '@/store/slices/userSlice';
 
+import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ErrorBlock';
+
 import { AppContent } from './AppContent';
 
 function entry(productId: string, url = `https://shop.test/${productId}.jpg`): LastSeenEntry {
@@ -26,10 +30,13 @@ function entry(productId: string, url = `https://shop.test/${productId}.jpg`): L
 }
 
 // The app content as the gate hands it over: the restored slices, and every action recorded.
+type Routes = Parameters<typeof renderRouter>[0];
+
 function start({
   privacy = initialPrivacyState,
   lastSeen = [],
-}: { privacy?: Partial<PrivacyState>; lastSeen?: LastSeenEntry[] } = {}) {
+  routes = { '(main)/index': () => <Text>home</Text> },
+}: { privacy?: Partial<PrivacyState>; lastSeen?: LastSeenEntry[]; routes?: Routes } = {}) {
   const store = configureStore({
     reducer: { user: userReducer, privacy: privacyReducer },
     preloadedState: {
@@ -50,7 +57,7 @@ function start({
       </Provider>
     );
   }
-  renderRouter({ _layout: Root, '(main)/index': () => <Text>home</Text> }, { initialUrl: '/' });
+  renderRouter({ _layout: Root, ...(routes as object) }, { initialUrl: '/' });
   return { store, dispatched };
 }
 
@@ -110,5 +117,68 @@ describe('recently viewed cleaner', () => {
       store.dispatch(addToLastSeen(entry('b')));
     });
     expect(dispatched.filter((type) => type === cleanLastSeen.type)).toHaveLength(1);
+  });
+});
+
+describe('a screen that throws', () => {
+  // The screen's code failing to load reaches the boundary the same way as a throw while drawing.
+  let broken = true;
+  function Orders() {
+    if (broken) throw new Error('Loading module /_expo/static/js/web/orders.js failed.');
+    return <Text>订单列表</Text>;
+  }
+  const routes = {
+    '(main)/_layout': () => <Tabs />,
+    '(main)/index': () => <Text>home</Text>,
+    '(main)/orders': Orders,
+  };
+
+  function openOrders() {
+    start({ privacy: { hasAcceptedPrivacyPolicy: true }, routes });
+    fireEvent.press(screen.getByLabelText(/^orders, tab/));
+  }
+
+  function reportConnection(isConnected: boolean) {
+    const listeners = jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.map(([listener]) => listener);
+    act(() => listeners.forEach((listener) => listener({ isConnected } as NetInfoState)));
+  }
+
+  beforeEach(() => {
+    broken = true;
+    jest.mocked(NetInfo.addEventListener).mockClear();
+    // React reports the caught error; the boundary is what is under test.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.mocked(console.error).mockRestore());
+
+  test('shows the error block in its own area; header and tabs stay, the thrown text does not', () => {
+    openOrders();
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'orders' })).toBeTruthy();
+    expect(screen.queryByText(/Loading module/)).toBeNull();
+    fireEvent.press(screen.getByLabelText(/^index, tab/));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  test('"重试" draws it again', () => {
+    openOrders();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(screen.getByText('订单列表')).toBeTruthy();
+    expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+  });
+
+  test('draws it again by itself when the connection comes back, not on the first report', () => {
+    openOrders();
+    broken = false;
+    reportConnection(true);
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    reportConnection(false);
+    reportConnection(true);
+    expect(screen.getByText('订单列表')).toBeTruthy();
   });
 });

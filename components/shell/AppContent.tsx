@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/accessors';
 import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog';
 import { PhoneColumn } from '@/components/common/PhoneColumn';
+import ScreenFailure from '@/components/common/ScreenFailure';
 import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import { showPrivacyModal } from '@/store';
@@ -33,7 +34,8 @@ export function AppContent() {
       <SafeAreaProvider>
         <GestureRoot>
           <PhoneColumn>
-            <Stack>
+            {/* Every screen below, in the tabs too, fails inside its own area. */}
+            <Stack unstable_screenErrorBoundary={ScreenFailure}>
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
             </Stack>
             <LastSeenCleaner />

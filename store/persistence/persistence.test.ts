@@ -270,6 +270,19 @@ describe('damaged entries', () => {
       { lastSeen: [seenEntry('a')] },
     ],
     [
+      'entries without a readable id, title or picture address',
+      {
+        token: 't',
+        lastSeen: [
+          { ...seenEntry('a'), productId: 7 },
+          { ...seenEntry('b'), title: { text: '商品' } },
+          { ...seenEntry('c'), image: { id: 'i', url: 3 } },
+          seenEntry('d'),
+        ],
+      },
+      { lastSeen: [seenEntry('d')] },
+    ],
+    [
       'more than 15 entries',
       { token: 't', lastSeen: Array.from({ length: 20 }, (_, index) => seenEntry(`p${index}`)) },
       { lastSeen: Array.from({ length: 15 }, (_, index) => seenEntry(`p${index}`)) },
@@ -292,6 +305,14 @@ describe('damaged entries', () => {
           { ...goodLine, itemID: 'zero', quantity: 0 },
           { ...goodLine, itemID: 'bad-colour', color: 'red' },
           { ...goodLine, itemID: '' },
+          // Each of these broke the cart and the checkout on every start.
+          { ...goodLine, itemID: 'colour-name', color: { ...red, name: { zh: '红色' } } },
+          { ...goodLine, itemID: 'colour-code', color: { ...red, hashCode: 255 } },
+          { ...goodLine, itemID: 'size-text', size: { ...sizeM, size: 38 } },
+          { ...goodLine, itemID: 'picture-url', img: { ...picture, url: null } },
+          { ...goodLine, itemID: 'picture', img: 'https://shop.test/1.jpg' },
+          { ...goodLine, itemID: 'name', name: ['连衣裙'] },
+          { ...goodLine, itemID: 'stock', inStock: null },
         ],
       },
       [goodLine],
@@ -302,6 +323,11 @@ describe('damaged entries', () => {
       [goodLine],
     ],
     ['lines that are not a list', { cartItems: { 0: goodLine } }, []],
+    [
+      'a field no line has',
+      { cartItems: [{ ...goodLine, color: { ...red, extra: 1 }, note: { html: '<b>' } }] },
+      [goodLine],
+    ],
     [
       'a line stored without colour and size',
       { cartItems: [{ ...goodLine, color: undefined, size: undefined }] },
@@ -324,8 +350,14 @@ describe('damaged entries', () => {
     },
   );
 
-  test('cart entry with a choice of the wrong shape keeps no choice', async () => {
-    await AsyncStorage.setItem(CART_KEY, encode({ tempColor: 'red', tempSize: { size: 'M' } }));
+  test.each([
+    ['not records', { tempColor: 'red', tempSize: { size: 'M' } }],
+    [
+      'texts of the wrong type',
+      { tempColor: { ...red, name: 1 }, tempSize: { ...sizeM, size: [] } },
+    ],
+  ])('cart entry with choices that are %s keeps no choice', async (_case, stored) => {
+    await AsyncStorage.setItem(CART_KEY, encode(stored));
     const { store } = await launch();
     expect(store.getState().cart).toMatchObject({ tempColor: null, tempSize: null });
   });

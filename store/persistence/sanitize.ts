@@ -1,5 +1,5 @@
 import type { CartLine } from '@/types/cart';
-import type { ProductColor, ProductSize } from '@/types/catalog';
+import type { ProductColor, ProductImage, ProductSize } from '@/types/catalog';
 
 import { withTotals, type CartState } from '@/store/slices/cartSlice';
 import type { PrivacyState } from '@/store/slices/privacySlice';
@@ -19,11 +19,15 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 function isColor(value: unknown): value is ProductColor {
-  return isRecord(value) && isText(value.id);
+  return isRecord(value) && isText(value.id) && isText(value.name) && isText(value.hashCode);
 }
 
 function isSize(value: unknown): value is ProductSize {
-  return isRecord(value) && isText(value.id);
+  return isRecord(value) && isText(value.id) && isText(value.size);
+}
+
+function isImage(value: unknown): value is ProductImage {
+  return isRecord(value) && isText(value.id) && isText(value.url);
 }
 
 // Null and a missing field both mean no choice; undefined marks a value of the wrong shape.
@@ -35,6 +39,9 @@ function choiceOf<T>(
   return isChoice(value) ? value : undefined;
 }
 
+// Each field the cart and the checkout draw is checked, down to the colour's name and the
+// picture's address: one of the wrong type would break those screens on every start. Only the
+// checked fields are taken over.
 function toCartLine(value: unknown): CartLine | undefined {
   if (!isRecord(value)) return undefined;
   const { itemID, productId, name, price, discount, inStock, sold, quantity, img } = value;
@@ -53,9 +60,22 @@ function toCartLine(value: unknown): CartLine | undefined {
     quantity >= 1 &&
     color !== undefined &&
     size !== undefined &&
-    (img === undefined || isRecord(img));
+    (img === undefined || isImage(img));
   if (!valid) return undefined;
-  return { ...(value as CartLine), color, size };
+  const line: CartLine = {
+    itemID,
+    productId,
+    name,
+    price,
+    discount,
+    inStock,
+    sold,
+    color: color && { id: color.id, name: color.name, hashCode: color.hashCode },
+    size: size && { id: size.id, size: size.size },
+    quantity,
+  };
+  if (img) line.img = { id: img.id, url: img.url };
+  return line;
 }
 
 export function sanitizeCart(inbound: Fields): Partial<CartState> {
@@ -80,14 +100,19 @@ export function sanitizeCart(inbound: Fields): Partial<CartState> {
   return restored;
 }
 
+// A picture whose address is not text could never be shown, so such an entry goes at once.
+function isSeenEntry(value: unknown): value is LastSeenEntry {
+  if (!isRecord(value) || !isText(value.productId) || !isText(value.title)) return false;
+  const { image } = value;
+  return image === undefined || image === null || (isRecord(image) && isText(image.url));
+}
+
 export function sanitizeUser(inbound: Fields): Partial<UserState> {
   const restored: Partial<UserState> = {};
   if (isText(inbound.token)) restored.token = inbound.token;
   // Entries without a picture are kept here; the cleaner drops them once the app shows.
   if (Array.isArray(inbound.lastSeen)) {
-    restored.lastSeen = inbound.lastSeen
-      .filter((entry): entry is LastSeenEntry => isRecord(entry))
-      .slice(0, MAX_LAST_SEEN);
+    restored.lastSeen = inbound.lastSeen.filter(isSeenEntry).slice(0, MAX_LAST_SEEN);
   }
   return restored;
 }

@@ -43,6 +43,8 @@ function withUser(userInfo: Partial<User> | undefined) {
     mustAuthAction: jest.fn(),
     error: undefined,
     isError: false,
+    isUserFailed: false,
+    retryUser: jest.fn(),
   });
 }
 
