@@ -32,7 +32,7 @@ function entry(productId: string, url = `https://shop.test/${productId}.jpg`): L
 // The app content as the gate hands it over: the restored slices, and every action recorded.
 type Routes = Parameters<typeof renderRouter>[0];
 
-function start({
+async function start({
   privacy = initialPrivacyState,
   lastSeen = [],
   routes = { '(main)/index': () => <Text>home</Text> },
@@ -57,33 +57,33 @@ function start({
       </Provider>
     );
   }
-  renderRouter({ _layout: Root, ...(routes as object) }, { initialUrl: '/' });
+  await renderRouter({ _layout: Root, ...(routes as object) }, { initialUrl: '/' });
   return { store, dispatched };
 }
 
 describe('consent at start', () => {
   test('first start: the home screen shows and the dialog opens', async () => {
-    const { store } = start();
+    const { store } = await start();
     expect(await screen.findByText('home')).toBeTruthy();
     expect(store.getState().privacy.showPrivacyModal).toBe(true);
   });
 
-  test('consent given earlier: no dialog, and none during the run', () => {
-    const { store, dispatched } = start({ privacy: { hasAcceptedPrivacyPolicy: true } });
+  test('consent given earlier: no dialog, and none during the run', async () => {
+    const { store, dispatched } = await start({ privacy: { hasAcceptedPrivacyPolicy: true } });
     expect(store.getState().privacy.showPrivacyModal).toBe(false);
     expect(dispatched).not.toContain(showPrivacyModal.type);
   });
 
-  test('a dialog hidden for a legal text is not reopened while the flag stays unchanged', () => {
-    const { store } = start();
+  test('a dialog hidden for a legal text is not reopened while the flag stays unchanged', async () => {
+    const { store } = await start();
     act(() => {
       store.dispatch(hidePrivacyModal());
     });
     expect(store.getState().privacy.showPrivacyModal).toBe(false);
   });
 
-  test('accepting closes the dialog for good', () => {
-    const { store } = start();
+  test('accepting closes the dialog for good', async () => {
+    const { store } = await start();
     act(() => {
       store.dispatch(acceptPrivacyPolicy());
     });
@@ -97,8 +97,8 @@ describe('consent at start', () => {
 describe('recently viewed cleaner', () => {
   const consented = { hasAcceptedPrivacyPolicy: true };
 
-  test('drops the restored entries without a picture once, keeping the order of the rest', () => {
-    const { store, dispatched } = start({
+  test('drops the restored entries without a picture once, keeping the order of the rest', async () => {
+    const { store, dispatched } = await start({
       privacy: consented,
       lastSeen: [entry('a'), entry('b', ''), entry('c')],
     });
@@ -106,13 +106,13 @@ describe('recently viewed cleaner', () => {
     expect(dispatched.filter((type) => type === cleanLastSeen.type)).toHaveLength(1);
   });
 
-  test('an empty list causes no dispatch', () => {
-    const { dispatched } = start({ privacy: consented });
+  test('an empty list causes no dispatch', async () => {
+    const { dispatched } = await start({ privacy: consented });
     expect(dispatched).not.toContain(cleanLastSeen.type);
   });
 
-  test('later changes of the list are not looked at again', () => {
-    const { store, dispatched } = start({ privacy: consented, lastSeen: [entry('a')] });
+  test('later changes of the list are not looked at again', async () => {
+    const { store, dispatched } = await start({ privacy: consented, lastSeen: [entry('a')] });
     act(() => {
       store.dispatch(addToLastSeen(entry('b')));
     });
@@ -128,13 +128,19 @@ describe('a screen that throws', () => {
     return <Text>订单列表</Text>;
   }
   const routes = {
-    '(main)/_layout': () => <Tabs />,
+    // A tab shows only when its layout declares it.
+    '(main)/_layout': () => (
+      <Tabs>
+        <Tabs.Screen name="index" />
+        <Tabs.Screen name="orders" />
+      </Tabs>
+    ),
     '(main)/index': () => <Text>home</Text>,
     '(main)/orders': Orders,
   };
 
-  function openOrders() {
-    start({ privacy: { hasAcceptedPrivacyPolicy: true }, routes });
+  async function openOrders() {
+    await start({ privacy: { hasAcceptedPrivacyPolicy: true }, routes });
     fireEvent.press(screen.getByLabelText(/^orders, tab/));
   }
 
@@ -153,8 +159,8 @@ describe('a screen that throws', () => {
   });
   afterEach(() => jest.mocked(console.error).mockRestore());
 
-  test('shows the error block in its own area; header and tabs stay, the thrown text does not', () => {
-    openOrders();
+  test('shows the error block in its own area; header and tabs stay, the thrown text does not', async () => {
+    await openOrders();
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'orders' })).toBeTruthy();
     expect(screen.queryByText(/Loading module/)).toBeNull();
@@ -162,8 +168,8 @@ describe('a screen that throws', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
-  test('"重试" draws it again', () => {
-    openOrders();
+  test('"重试" draws it again', async () => {
+    await openOrders();
     fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
     broken = false;
@@ -172,8 +178,8 @@ describe('a screen that throws', () => {
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });
 
-  test('draws it again by itself when the connection comes back, not on the first report', () => {
-    openOrders();
+  test('draws it again by itself when the connection comes back, not on the first report', async () => {
+    await openOrders();
     broken = false;
     reportConnection(true);
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
