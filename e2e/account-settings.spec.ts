@@ -26,6 +26,30 @@ async function isOnTop(target: Locator) {
   }, handle);
 }
 
+// Both ways of the browser's clipboard refuse, as without permission on a page that is not
+// secure; the attempts are counted so a test knows the copy was tried.
+async function refuseClipboard(page: Page) {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { copyAttempts: number };
+    counted.copyAttempts = 0;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: () => {
+          counted.copyAttempts += 1;
+          return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+        },
+      },
+    });
+    document.execCommand = () => {
+      counted.copyAttempts += 1;
+      return false;
+    };
+  });
+}
+const copyAttempts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { copyAttempts: number }).copyAttempts);
+
 // Reads the QR code off a screenshot of the element, in the page, with jsQR.
 async function decodeQr(page: Page, target: Locator): Promise<string | null> {
   const png = (await target.screenshot()).toString('base64');
@@ -97,6 +121,15 @@ test.describe('personal information', () => {
     await page.getByRole('button', { name: '[VST2024]' }).click();
     await expect(page.getByText('ID已复制到剪贴板')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VST2024');
+  });
+
+  test('a refused clipboard leaves no "copied" toast', async ({ page }) => {
+    await refuseClipboard(page);
+    await openLoggedIn(page, '/profile/personal-info');
+    await page.getByRole('button', { name: '[VST2024]' }).click();
+    await expect.poll(() => copyAttempts(page)).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('ID已复制到剪贴板')).toHaveCount(0);
   });
 });
 
@@ -230,4 +263,50 @@ test.describe('invitation', () => {
     await page.waitForTimeout(300);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  // A desktop browser without a share sheet, and one whose sheet refuses the contents.
+  const noSheet = [
+    ['no share sheet', 'absent'],
+    ['a sheet that refuses the contents', 'refusing'],
+  ] as const;
+  for (const [name, sheet] of noSheet) {
+    test(`with ${name} the text goes on the clipboard and a toast says so`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript((how) => {
+        const calls: unknown[] = [];
+        (window as unknown as { shareCalls: unknown[] }).shareCalls = calls;
+        const nav = navigator as unknown as Record<string, unknown>;
+        if (how === 'absent') {
+          Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+          Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+        } else {
+          nav.share = (data?: ShareData) => {
+            calls.push(data);
+            return Promise.reject(new TypeError('Share is not supported in this browser'));
+          };
+          nav.canShare = () => false;
+        }
+      }, sheet);
+      await openLoggedIn(page, '/profile/invite-share');
+      await expect(page.getByText('您的创业ID：VST2024')).toBeVisible();
+      for (const control of [
+        page.getByRole('button', { name: '微信好友' }),
+        page.getByRole('button', { name: '朋友圈' }),
+        page.getByRole('link', { name: '查看详细规则' }),
+      ]) {
+        await page.evaluate(() => navigator.clipboard.writeText(''));
+        await control.click();
+        await expect(page.getByText('邀请内容已复制，请粘贴分享')).toBeVisible();
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        expect(copied).toMatch(/VST2024/);
+        expect(copied).toMatch(/\/#\/register\?referralCode=VST2024$/);
+      }
+      expect(await shareCalls(page)).toEqual([]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByText(/not supported/)).toHaveCount(0);
+    });
+  }
 });

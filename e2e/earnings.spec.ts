@@ -15,7 +15,7 @@ async function openLoggedIn(page: Page, path: string) {
 
 // A mouse drag down from the given text, the way a shopper pulls a list in the browser.
 async function pullDownFrom(page: Page, text: string) {
-  const box = await page.getByText(text, { exact: true }).boundingBox();
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
   if (!box) throw new Error(`${text} is not on screen`);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y);
@@ -23,6 +23,24 @@ async function pullDownFrom(page: Page, text: string) {
   await page.mouse.move(x, box.y + 80, { steps: 4 });
   await page.mouse.move(x, box.y + 200, { steps: 4 });
   await page.mouse.up();
+}
+
+// The same drag by a finger, through the browser's own touch events.
+async function touchPullFrom(page: Page, text: string) {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  if (!box) throw new Error(`${text} is not on screen`);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y) });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.y + step * 25),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -78,6 +96,39 @@ test.describe('earnings details', () => {
     await expect(page.getByText(/^[+-]\d+\.\d\d$/).first()).toBeVisible();
     await expect(page.getByText('加载失败')).toHaveCount(0);
   });
+});
+
+test.describe('withdrawal records', () => {
+  const firstPageAsks = async (request: APIRequestContext) =>
+    (await shopRequests(request, { path: '/api/process/applyCashQuery' })).filter(
+      (r) => (r.body as { page?: unknown } | undefined)?.page === 1,
+    ).length;
+  const selectedText = (page: Page) => page.evaluate(() => String(window.getSelection() ?? ''));
+
+  const pulls = [
+    ['a mouse', pullDownFrom],
+    ['a finger', touchPullFrom],
+  ] as const;
+  for (const [by, pull] of pulls) {
+    test(`pulls by ${by} in a row each ask page 1 again and select no text`, async ({
+      page,
+      request,
+    }) => {
+      await openLoggedIn(page, '/profile/cash-records');
+      // A row's label: a press there would start a selection.
+      const label = '申请金额';
+      await expect(page.getByText(label).first()).toBeVisible();
+      await expect.poll(() => firstPageAsks(request)).toBeGreaterThan(0);
+      const opened = await firstPageAsks(request);
+      for (let round = 1; round <= 3; round += 1) {
+        await pull(page, label);
+        await expect.poll(() => firstPageAsks(request)).toBe(opened + round);
+        expect(await selectedText(page)).toBe('');
+        // The list is back before the next pull.
+        await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
+      }
+    });
+  }
 });
 
 test.describe('cash withdrawal', () => {

@@ -2,6 +2,8 @@
 // No browser is opened (a machine without a desktop has none): the addresses are printed instead.
 //   PORT                       the demo shop's port (4100)
 //   EXPO_PUBLIC_API_BASE_URL   the server the app talks to (http://localhost:4100)
+//   EXPO_PUBLIC_SHARE_BASE_URL where invitation links point (the demo shop, whose share page
+//                              opens this development server's registration)
 //   npm start -- --port 8082   the development server's port (8081); other flags go to Expo too
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -18,17 +20,18 @@ const webPort = portFlag >= 0 ? args[portFlag + 1] : '8081';
 const shopPort = process.env.PORT ?? '4100';
 const apiUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:4100';
 const webUrl = `http://localhost:${webPort}`;
+const shareUrl = process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? `http://localhost:${shopPort}`;
 
 const expoArgs = ['start', ...(portFlag >= 0 ? [] : ['--port', webPort]), ...args];
 const children = [
   spawn(process.execPath, ['dev/shop-server/main.mjs'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: shopPort },
+    env: { ...process.env, PORT: shopPort, SHOP_APP_URL: process.env.SHOP_APP_URL ?? webUrl },
   }),
   // The demo shop is paid through the browser's sandbox cashier.
   spawn(process.execPath, [expoCli, ...expoArgs], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_PAYMENT_SANDBOX: '1' },
+    env: { ...process.env, EXPO_PUBLIC_PAYMENT_SANDBOX: '1', EXPO_PUBLIC_SHARE_BASE_URL: shareUrl },
   }),
 ];
 
@@ -66,6 +69,7 @@ async function announceWhenReady() {
       `  the app in a browser:  ${webUrl}`,
       `  the demo shop server:  http://127.0.0.1:${shopPort}`,
       `  the app talks to:      ${apiUrl}`,
+      `  invitations open:      ${shareUrl}`,
       '',
     ].join('\n'),
   );

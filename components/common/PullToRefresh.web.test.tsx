@@ -31,6 +31,40 @@ describe('PullToRefresh in the browser', () => {
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 
+  const pointer = (pointerType: string, pageY = 0) => ({ nativeEvent: { pointerType, pageY } });
+  function renderList(onRefresh: () => void) {
+    render(
+      <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+        <Text>列表</Text>
+      </PullToRefresh>,
+    );
+    const area = screen.getByText('列表').parent?.parent;
+    if (!area) throw new Error('no drag area');
+    return area;
+  }
+
+  test("the browser cancelling a finger's pointer mid-pull does not end the pull", () => {
+    const onRefresh = jest.fn();
+    const area = renderList(onRefresh);
+    fireEvent(area, 'touchStart', touch(100));
+    fireEvent(area, 'pointerCancel', pointer('touch'));
+    fireEvent(area, 'pointerLeave', pointer('touch'));
+    fireEvent(area, 'touchMove', touch(100 + 2 * PULL_THRESHOLD + 10));
+    fireEvent(area, 'touchEnd', touch(100 + 2 * PULL_THRESHOLD + 10));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('mouse pulls in a row refresh each time', () => {
+    const onRefresh = jest.fn();
+    const area = renderList(onRefresh);
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent(area, 'pointerDown', pointer('mouse', 100));
+      fireEvent(area, 'pointerMove', pointer('mouse', 100 + 2 * PULL_THRESHOLD + 10));
+      fireEvent(area, 'pointerUp', pointer('mouse', 100 + 2 * PULL_THRESHOLD + 10));
+    }
+    expect(onRefresh).toHaveBeenCalledTimes(3);
+  });
+
   test('shows the spinner while refreshing', () => {
     const { rerender } = render(
       <PullToRefresh refreshing={false} onRefresh={jest.fn()}>

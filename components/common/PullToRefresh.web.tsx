@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -17,7 +17,19 @@ const PULL_DAMPING = 0.5;
 const INDICATOR_HEIGHT = 48;
 const MAX_PULL = 96;
 
-type Drag = { startY: number };
+type Drag = { startY: number; byMouse: boolean };
+
+// The drawn element; outside a page (unit tests) there is none to style or listen to.
+function elementOf(view: ComponentRef<typeof View> | null): HTMLElement | null {
+  const node = view as unknown as Partial<HTMLElement> | null;
+  return node && typeof node.addEventListener === 'function' ? (node as HTMLElement) : null;
+}
+
+// A mouse press over text starts a selection, and a press on selected text drags it: either
+// would swallow the pull, and a selection left standing swallows the next one too.
+function clearSelection() {
+  if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
+}
 
 // The scroll view keeps its own style; the control takes only what places it in its parent, so
 // paddings and grounds are not drawn twice.
@@ -42,50 +54,89 @@ export default function PullToRefresh({
 }: PullToRefreshProps) {
   const rootRef = useRef<ComponentRef<typeof View>>(null);
   const drag = useRef<Drag | null>(null);
+  const pullRef = useRef(0);
   const [pull, setPull] = useState(0);
   const color = tintColor ?? colors?.[0] ?? '#ef4444';
 
+  const rootNode = () => elementOf(rootRef.current);
   const atTop = () => {
-    const node = rootRef.current as unknown as HTMLElement | null;
-    const scroller = node?.lastElementChild as HTMLElement | null | undefined;
+    const scroller = rootNode()?.lastElementChild as HTMLElement | null | undefined;
     return !scroller || scroller.scrollTop <= 0;
   };
 
-  const begin = (y: number) => {
+  // While a mouse pull is on, the browser may neither select nor drag anything inside the list.
+  useEffect(() => {
+    const node = elementOf(rootRef.current);
+    if (!node) return;
+    const refuseDuringPull = (event: Event) => {
+      if (drag.current?.byMouse) event.preventDefault();
+    };
+    node.addEventListener('selectstart', refuseDuringPull);
+    node.addEventListener('dragstart', refuseDuringPull);
+    return () => {
+      node.removeEventListener('selectstart', refuseDuringPull);
+      node.removeEventListener('dragstart', refuseDuringPull);
+    };
+  }, []);
+
+  const showPull = (distance: number) => {
+    pullRef.current = distance;
+    setPull(distance);
+  };
+  const begin = (y: number, byMouse: boolean) => {
     if (!enabled || refreshing || !onRefresh || !atTop()) return;
-    drag.current = { startY: y };
+    drag.current = { startY: y, byMouse };
+    if (byMouse) {
+      clearSelection();
+      const node = rootNode();
+      if (node) node.style.userSelect = 'none';
+    }
   };
   const move = (y: number) => {
     const current = drag.current;
     if (!current) return;
     const distance = Math.max(0, (y - current.startY) * PULL_DAMPING);
-    setPull(Math.min(distance, MAX_PULL));
+    showPull(Math.min(distance, MAX_PULL));
   };
   const end = () => {
-    if (!drag.current) return;
+    const current = drag.current;
+    if (!current) return;
     drag.current = null;
-    setPull((distance) => {
-      if (distance >= PULL_THRESHOLD) onRefresh?.();
-      return 0;
-    });
+    if (current.byMouse) {
+      const node = rootNode();
+      if (node) node.style.userSelect = '';
+      clearSelection();
+    }
+    const pulled = pullRef.current >= PULL_THRESHOLD;
+    showPull(0);
+    if (pulled) onRefresh?.();
   };
 
   const indicatorHeight = refreshing ? INDICATOR_HEIGHT : pull;
-  // Touch keeps its own events (pointers are cancelled once the page starts to pan); the mouse and
-  // pens go through pointer events.
+  // Touch keeps its own events (the browser cancels a touch's pointer once the page starts to
+  // pan, and the pointer's leave that follows must not end the touch's pull); the mouse and pens
+  // go through pointer events.
+  const notTouch = (e: PointerEvent) => e.nativeEvent.pointerType !== 'touch';
   const handlers = {
-    onTouchStart: (e: GestureResponderEvent) => begin(e.nativeEvent.touches[0]?.pageY ?? 0),
+    onTouchStart: (e: GestureResponderEvent) => begin(e.nativeEvent.touches[0]?.pageY ?? 0, false),
     onTouchMove: (e: GestureResponderEvent) => move(e.nativeEvent.touches[0]?.pageY ?? 0),
     onTouchEnd: end,
     onTouchCancel: end,
     onPointerDown: (e: PointerEvent) => {
-      if (e.nativeEvent.pointerType !== 'touch') begin(e.nativeEvent.pageY);
+      if (notTouch(e)) begin(e.nativeEvent.pageY, true);
     },
     onPointerMove: (e: PointerEvent) => {
-      if (e.nativeEvent.pointerType !== 'touch') move(e.nativeEvent.pageY);
+      if (notTouch(e)) move(e.nativeEvent.pageY);
     },
-    onPointerUp: end,
-    onPointerLeave: end,
+    onPointerUp: (e: PointerEvent) => {
+      if (notTouch(e)) end();
+    },
+    onPointerCancel: (e: PointerEvent) => {
+      if (notTouch(e)) end();
+    },
+    onPointerLeave: (e: PointerEvent) => {
+      if (notTouch(e)) end();
+    },
   };
 
   return (

@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { writeClipboardText } from './clipboardText';
 import { ToastNotice } from './toast/ToastNotice';
 
 // Puts a text on the clipboard and says so, only when the clipboard took it: nothing to copy, or
@@ -9,12 +8,7 @@ export async function copyToClipboard(
   copiedMessage: string,
 ): Promise<boolean> {
   if (!text) return false;
-  let copied = false;
-  try {
-    copied = await Clipboard.setStringAsync(text);
-  } catch {
-    copied = false;
-  }
+  const copied = await writeClipboardText(text);
   if (copied) ToastNotice.success(copiedMessage);
   return copied;
 }

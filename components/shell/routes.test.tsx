@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 
 import { Stack } from 'expo-router';
 import { renderRouter, screen, within } from 'expo-router/testing-library';
+import type { FileStub } from 'expo-router/build/testing-library/context-stubs';
 import { StyleSheet, Text } from 'react-native';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
@@ -16,6 +17,8 @@ function routeNames(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
     if (entry.isDirectory()) return routeNames(full);
+    // The system links' rewriter sits among the routes but is none.
+    if (entry.name.startsWith('+native-intent.')) return [];
     return [relative(ROUTES_DIR, full).replace(/\.tsx?$/, '')];
   });
 }
@@ -28,17 +31,23 @@ function BareRoot() {
   );
 }
 
-const overrides = Object.fromEntries(
-  routeNames(ROUTES_DIR)
-    .filter((name) => !REAL.test(name))
-    .map((name) => [name, () => <Text>{`route:${name}`}</Text>]),
-);
+// The route files as the app's own bundle holds them (the router's test reader of a folder would
+// take the system links' rewriter for a route). Real files load when the router asks for them.
+const routeFiles: Record<string, FileStub> = { _layout: BareRoot };
+for (const name of routeNames(ROUTES_DIR)) {
+  if (name === '_layout') continue;
+  if (!REAL.test(name)) {
+    routeFiles[name] = () => <Text>{`route:${name}`}</Text>;
+    continue;
+  }
+  Object.defineProperty(routeFiles, name, {
+    enumerable: true,
+    get: () => jest.requireActual<FileStub>(join(ROUTES_DIR, name)),
+  });
+}
 
 function open(url: string) {
-  return renderRouter(
-    { appDir: 'routes', overrides: { ...overrides, _layout: BareRoot } },
-    { initialUrl: url },
-  );
+  return renderRouter(routeFiles, { initialUrl: url });
 }
 
 describe('route resolution', () => {

@@ -8,6 +8,7 @@ import websocket from '@fastify/websocket';
 import { createStore } from './state.mjs';
 import { controlPlugin } from './control.mjs';
 import { ShopError, failBody, ok } from './envelope.mjs';
+import { DEFAULT_APP_URL, sharePage } from './sharePage.mjs';
 import { ORIGIN } from './images.mjs';
 import userRoutes from './routes/users.mjs';
 import catalogRoutes from './routes/catalog.mjs';
@@ -43,7 +44,9 @@ function originOf(request, publicUrl) {
  * bigCategory (adds 2,000 benchmark goods; default: env SHOP_BIG_CATEGORY=1),
  * clock (function giving epoch ms; seed times and new records follow it), logger,
  * chatReplyDelayMs (how long the automatic chat answer waits), payment (the payment settings:
- * alipayAppId, wechatAppId, wechatUniversalLink, sandboxPrivateKey; env SHOP_* otherwise).
+ * alipayAppId, wechatAppId, wechatUniversalLink, sandboxPrivateKey; env SHOP_* otherwise),
+ * appUrl (the app's web address, where the share page sends an invited visitor; default: env
+ * SHOP_APP_URL, else http://localhost:8081).
  */
 export function buildServer(options = {}) {
   const app = Fastify({
@@ -127,9 +130,19 @@ export function buildServer(options = {}) {
     decorateReply: false,
   });
   app.register((scope, opts, done) => {
-    scope.get('/', async () =>
-      ok({ name: 'Vostrima 演示商店', api: '/api/', control: '/__control/' }),
-    );
+    // A browser opening an invitation link gets the share page; anything else the summary.
+    scope.get('/', async (request, reply) => {
+      if (!String(request.headers.accept ?? '').includes('text/html')) {
+        return ok({ name: 'Vostrima 演示商店', api: '/api/', control: '/__control/' });
+      }
+      const code = request.query.referralCode;
+      return reply.type('text/html; charset=utf-8').send(
+        sharePage({
+          appUrl: options.appUrl ?? process.env.SHOP_APP_URL ?? DEFAULT_APP_URL,
+          code: typeof code === 'string' ? code : '',
+        }),
+      );
+    });
     done();
   });
 

@@ -1,10 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { useUserInfo } from '@/accessors';
 import { showAlert } from '@/components/common/dialog/systemDialog';
+import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import type { User } from '@/types/user';
 
 import InviteShareScreen, {
@@ -17,7 +19,13 @@ import InviteShareScreen, {
   WECHAT_TEXT,
 } from './InviteShareScreen';
 import { inviteLink, momentsShareText, systemShareText, weChatShareText } from './inviteTexts';
-import { SHARE_FAILED_TITLE, shareInvite } from './shareInvite';
+import {
+  SHARE_COPIED_TEXT,
+  SHARE_FAILED_TITLE,
+  SHARE_UNAVAILABLE_TEXT,
+  shareInvite,
+} from './shareInvite';
+import { canShare } from './shareSupport';
 
 jest.mock('expo-router', () => ({ useNavigation: () => ({ setOptions: jest.fn() }) }));
 jest.mock('@/accessors', () => ({ useUserInfo: jest.fn() }));
@@ -25,12 +33,20 @@ jest.mock('@/components/common/dialog/systemDialog', () => ({
   ...jest.requireActual('@/components/common/dialog/systemDialog'),
   showAlert: jest.fn(),
 }));
+jest.mock('@/components/common/toast/ToastNotice', () => ({
+  ToastNotice: { show: jest.fn(), success: jest.fn(), error: jest.fn(), info: jest.fn() },
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('./shareSupport', () => ({ canShare: jest.fn() }));
 jest.mock('@/api/appConfig', () => {
   const actual = jest.requireActual('@/api/appConfig');
   return { ...actual, appConfig: { ...actual.appConfig, shareBaseUrl: 'https://m.shop.test' } };
 });
 
 const alerts = jest.mocked(showAlert);
+const toasts = jest.mocked(ToastNotice);
+const clipboard = jest.mocked(Clipboard);
+const shareSheet = jest.mocked(canShare);
 const mockedUserInfo = jest.mocked(useUserInfo);
 const LINK = 'https://m.shop.test/#/register?referralCode=VST2024';
 
@@ -53,6 +69,7 @@ let share: jest.SpyInstance;
 beforeAll(() => Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]));
 beforeEach(() => {
   jest.clearAllMocks();
+  shareSheet.mockReturnValue(true);
   share = jest
     .spyOn(Share, 'share')
     .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
@@ -145,6 +162,43 @@ describe('shareInvite', () => {
     await shareInvite('m', LINK);
     if (alert) expect(alerts).toHaveBeenCalledWith(...alert);
     else expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('shareInvite without a share sheet', () => {
+  test.each<[string, () => Promise<boolean>, string | null, [string, string] | null]>([
+    ['the clipboard takes the text', () => Promise.resolve(true), SHARE_COPIED_TEXT, null],
+    [
+      'the clipboard refuses',
+      () => Promise.resolve(false),
+      null,
+      [SHARE_FAILED_TITLE, `${SHARE_UNAVAILABLE_TEXT}：${LINK}`],
+    ],
+    [
+      'the clipboard throws',
+      () => Promise.reject(new Error('NotAllowedError')),
+      null,
+      [SHARE_FAILED_TITLE, `${SHARE_UNAVAILABLE_TEXT}：${LINK}`],
+    ],
+  ])('%s', async (_, copy, toast, alert) => {
+    shareSheet.mockReturnValue(false);
+    clipboard.setStringAsync.mockImplementation(copy);
+    await shareInvite('邀请文字', LINK);
+    expect(shareSheet).toHaveBeenCalledWith({ message: '邀请文字', url: LINK });
+    expect(share).not.toHaveBeenCalled();
+    // The whole prepared text goes, the link being its last line.
+    expect(clipboard.setStringAsync).toHaveBeenCalledWith('邀请文字');
+    if (toast) expect(toasts.success).toHaveBeenCalledWith(toast);
+    else expect(toasts.success).not.toHaveBeenCalled();
+    if (alert) expect(alerts).toHaveBeenCalledWith(...alert);
+    else expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('without a link the refusal names none', async () => {
+    shareSheet.mockReturnValue(false);
+    clipboard.setStringAsync.mockResolvedValue(false);
+    await shareInvite('邀请文字', '');
+    expect(alerts).toHaveBeenCalledWith(SHARE_FAILED_TITLE, SHARE_UNAVAILABLE_TEXT);
   });
 });
 
