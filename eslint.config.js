@@ -64,12 +64,7 @@ module.exports = defineConfig([
     // Glyphs are drawn through the icon kit, whose names the typecheck knows: a font drawn
     // directly would load whole in the browser, or draw "?" from a cut one.
     files: ['**/*.{ts,tsx}'],
-    ignores: [
-      'components/common/icons/**',
-      '**/*.test.{ts,tsx}',
-      '**/testSupport/**',
-      'e2e/**',
-    ],
+    ignores: ['components/common/icons/**', '**/*.test.{ts,tsx}', '**/testSupport/**', 'e2e/**'],
     rules: {
       'no-restricted-imports': [
         'error',

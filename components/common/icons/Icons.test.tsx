@@ -32,9 +32,10 @@ describe('the glyph list', () => {
 
   test('names off it fail the typecheck, yet the phone’s whole fonts still draw them', () => {
     render(<>{OFF_THE_LIST}</>);
-    expect(screen.UNSAFE_getAllByType(ICON_FONTS.Feather).map((font) => font.props.name)).toEqual(
-      ['zap', 'star'],
-    );
+    expect(screen.UNSAFE_getAllByType(ICON_FONTS.Feather).map((font) => font.props.name)).toEqual([
+      'zap',
+      'star',
+    ]);
   });
 });
 
