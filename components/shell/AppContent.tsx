@@ -11,6 +11,7 @@ import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import SandboxCashierSheet from '@/components/checkout/SandboxCashierSheet';
 import { showPrivacyModal } from '@/store';
 
+import { backToHomeWhenAlone } from './backToHome';
 import GestureRoot from './GestureRoot';
 import { useDocumentTitle } from './useDocumentTitle';
 
@@ -34,7 +35,7 @@ export function AppContent() {
       <SafeAreaProvider>
         <GestureRoot>
           <PhoneColumn>
-            <Stack>
+            <Stack screenOptions={backToHomeWhenAlone}>
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
             </Stack>
             <LastSeenCleaner />
