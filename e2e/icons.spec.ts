@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SHOP_URL } from './support/shop';
+import { resetShop, SHOP_URL } from './support/shop';
 import {
   acceptConsent,
   DEMO_TOKEN,
@@ -154,6 +154,11 @@ async function visitAll(page: Page, paths: string[]) {
 }
 
 test.describe('every icon of every screen is drawn', () => {
+  // Other specs leave the demo user changed (a deleted account, a new order).
+  test.beforeEach(async ({ request }) => {
+    await resetShop(request);
+  });
+
   const cartLine = {
     itemID: 'line-1',
     productId: 'prd-001',
