@@ -60,4 +60,23 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layers, ...areaZones] }],
     },
   },
+  {
+    // Glyphs are drawn through the icon kit, whose names the typecheck knows: a font drawn
+    // directly would load whole in the browser, or draw "?" from a cut one.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['components/common/icons/**', '**/*.test.{ts,tsx}', '**/testSupport/**', 'e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons through components/common/icons (Icons, GlyphIcon).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -179,6 +179,10 @@ test.describe('account deletion', () => {
       data: { email: 'demo@vostrima.test', password: 'demo1234' },
     });
     expect(login.status()).toBe(403);
+    // The login stands alone in its stack, and is no dead end: its back leads home.
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   });
 
   test('a refused deactivation keeps the login and says why', async ({ page, request }) => {

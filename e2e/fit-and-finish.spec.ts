@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { expectNoClippedText } from './support/clippedText';
 import { SHOP_URL } from './support/shop';
-import { ENTRY_KEYS, seedStorage, storedEntry } from './support/storage';
+import { ENTRY_KEYS, logIn, seedStorage, storedEntry } from './support/storage';
 
 const PHONE_WIDTH = 430;
 const WIDE = { width: 1280, height: 800 };
@@ -89,6 +89,28 @@ test.describe('drawers', () => {
     await expect.poll(() => rightEdge(page.getByTestId('side-drawer-panel'))).toBe(viewport?.width);
     expect((await box(title)).y).toBeGreaterThanOrEqual(12);
     await expectNoClippedText(page);
+  });
+});
+
+test.describe('a phone 390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('each withdrawal type keeps its label on one line', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/profile/cash-turnout?type=0');
+    const names = ['可提现数据商收益', '可提现流通商收益', '可提现消费商收益'];
+    for (const name of names) {
+      const label = page.getByRole('button', { name }).getByText(name, { exact: true });
+      await expect(label).toBeVisible();
+      // One line box per text, whatever the font; read once the screen has settled.
+      const lines = () =>
+        label.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+      await expect.poll(lines, { message: name }).toBe(1);
+    }
   });
 });
 

@@ -2,12 +2,12 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/accessors';
 import { appConfig } from '@/api/appConfig';
-import Icons from '@/components/common/icons/Icons';
+import Icons, { type GlyphName } from '@/components/common/icons/Icons';
 
 const { paymentStatus } = appConfig;
 const SIGN_SIZE = 20;
 
-type Look = { glyph: string | null; color: string; text: string };
+type Look = { glyph: GlyphName<'AntDesign'> | null; color: string; text: string };
 
 const LOOKS = {
   processing: { glyph: null, color: '#2563eb', text: '正在处理支付...' },

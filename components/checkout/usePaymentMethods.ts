@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { appConfig } from '@/api/appConfig';
+import type { GlyphName } from '@/components/common/icons/Icons';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { PAYMENT_TEXTS, paymentService } from '@/services/payment';
 
-export type OfferedMethod = { id: number; name: string; icon: string };
+export type OfferedMethod = { id: number; name: string; icon: GlyphName<'AntDesign'> };
 
 // Whatever ids the configuration lists, the shop offers Alipay under the app's own code.
 export const ALIPAY_METHOD: OfferedMethod = {

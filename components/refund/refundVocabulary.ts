@@ -1,3 +1,4 @@
+import type { GlyphName } from '@/components/common/icons/Icons';
 import type { Refund } from '@/types/refund';
 
 import type { ParsedRefundApplication } from './refundApplication';
@@ -21,7 +22,7 @@ export type ProcessStatusEntry = {
   text: string;
   color: string;
   bgColor: string;
-  icon: string;
+  icon: GlyphName<'AntDesign'>;
   description: string;
 };
 
@@ -69,7 +70,7 @@ export const PROCESS_STATUS_CONFIG: Readonly<
   },
 };
 
-export type RefundReason = { value: string; label: string; icon: string };
+export type RefundReason = { value: string; label: string; icon: GlyphName<'AntDesign'> };
 
 // In the order the selector lists them.
 export const REFUND_REASONS: readonly RefundReason[] = [

@@ -10,6 +10,7 @@ import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import { showPrivacyModal } from '@/store';
 
+import { backToHomeWhenAlone } from './backToHome';
 import GestureRoot from './GestureRoot';
 import { CashierSheet, ConsentDialog } from './laterSheets';
 import { useDocumentTitle } from './useDocumentTitle';
@@ -35,7 +36,7 @@ export function AppContent() {
         <GestureRoot>
           <PhoneColumn>
             {/* Every screen below, in the tabs too, fails inside its own area. */}
-            <Stack unstable_screenErrorBoundary={ScreenFailure}>
+            <Stack screenOptions={backToHomeWhenAlone} unstable_screenErrorBoundary={ScreenFailure}>
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
             </Stack>
             <LastSeenCleaner />

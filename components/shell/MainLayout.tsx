@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 
+import { backToHomeWhenAlone } from './backToHome';
 import { tabTitleOf } from './tabTitles';
 
 // A deep-linked screen of this stack still gets the tabs below it and a back button.
@@ -8,7 +9,7 @@ export const unstable_settings = { anchor: '(tabs)' };
 
 export default function MainLayout() {
   return (
-    <Stack>
+    <Stack screenOptions={backToHomeWhenAlone}>
       <Stack.Screen
         name="(tabs)"
         // Screens above the tabs name the tab they return to on their back button.

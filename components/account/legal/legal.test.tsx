@@ -82,6 +82,64 @@ describe('parseLegalHtml', () => {
   });
 });
 
+describe('the operator the legal texts name', () => {
+  const SETTINGS = {
+    EXPO_PUBLIC_OPERATOR_NAME: '星河 & 海<湾>商贸有限公司',
+    EXPO_PUBLIC_OPERATOR_ADDRESS: '杭州市西湖区文三路 90 号',
+    EXPO_PUBLIC_OPERATOR_CREDIT_CODE: '91330106MA2B0XXXXX',
+    EXPO_PUBLIC_OPERATOR_PHONE: '0571-8888 0000',
+  };
+  const shown = (html: string) =>
+    parseLegalHtml(html)
+      .flatMap(function text(node): string[] {
+        return typeof node === 'string' ? [node] : node.children.flatMap(text);
+      })
+      .join('');
+
+  // The texts as a build with these settings makes them.
+  function textsBuiltWith(settings: Record<string, string>) {
+    const kept = { ...process.env };
+    Object.assign(process.env, settings);
+    try {
+      let texts: string[] = [];
+      jest.isolateModules(() => {
+        const policy =
+          jest.requireActual<typeof import('./privacyPolicyText')>(
+            './privacyPolicyText',
+          ).PRIVACY_POLICY_HTML;
+        const agreement =
+          jest.requireActual<typeof import('./userAgreementText')>(
+            './userAgreementText',
+          ).USER_AGREEMENT_HTML;
+        texts = [policy, agreement].map(shown);
+      });
+      return texts;
+    } finally {
+      process.env = kept;
+    }
+  }
+
+  test('a build without settings names the demo shop, and no text keeps a placeholder', () => {
+    const [policy, agreement] = textsBuiltWith({});
+    expect(agreement).toContain('由Vostrima 演示商店运营有限公司（以下简称“我们”）运营');
+    expect(policy).toContain('公司名称：Vostrima 演示商店运营有限公司');
+    expect(policy).toContain('拨打客服电话 400-000-0000');
+    expect(`${policy}${agreement}`).not.toMatch(/[〔〕]/);
+  });
+
+  test('the build’s settings name the operator as written, blanks falling back', () => {
+    const [policy, agreement] = textsBuiltWith(SETTINGS);
+    expect(policy).toContain('公司名称：星河 & 海<湾>商贸有限公司');
+    expect(policy).toContain('注册地址：杭州市西湖区文三路 90 号');
+    expect(policy).toContain('统一社会信用代码：91330106MA2B0XXXXX');
+    expect(policy).toContain('联系电话：0571-8888 0000');
+    expect(agreement).toContain('由星河 & 海<湾>商贸有限公司（以下简称“我们”）运营');
+
+    const [blank] = textsBuiltWith({ ...SETTINGS, EXPO_PUBLIC_OPERATOR_PHONE: '  ' });
+    expect(blank).toContain('联系电话：400-000-0000');
+  });
+});
+
 describe('LegalHtml', () => {
   test('headings and text draw with their own looks', () => {
     render(

@@ -1,10 +1,15 @@
-// Who runs the shop, as both legal texts name it. Filled in by the operator before release; until
-// then the texts carry these markers, so no real company is named by mistake.
+import { appConfig } from '@/api/appConfig';
+
+// The texts are HTML fragments: a name with "&" or "<" must read as written.
+const asText = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+// Who runs the shop, as both legal texts name it: set by the build (see the README).
 export const OPERATOR = {
-  company: '〔运营公司名称〕',
-  address: '〔公司注册地址〕',
-  creditCode: '〔统一社会信用代码〕',
-  phone: '〔客服电话〕',
+  company: asText(appConfig.operator.company),
+  address: asText(appConfig.operator.address),
+  creditCode: asText(appConfig.operator.creditCode),
+  phone: asText(appConfig.operator.phone),
 } as const;
 
 export const PRODUCT = '【Vostrima】';

@@ -1,4 +1,5 @@
-import { BoxLink, Icons } from '@/components/common';
+import { BoxLink } from '@/components/common';
+import { GlyphIcon } from '@/components/common/icons/Icons';
 
 import { PROFILE_MENU } from './profileMenu';
 
@@ -8,14 +9,11 @@ export const MENU_ICON_COLOR = '#374151';
 export default function ProfileMenu() {
   return (
     <>
-      {PROFILE_MENU.map(({ name, family, glyph, path }) => {
-        const Icon = Icons[family];
-        return (
-          <BoxLink key={path} path={path} name={name}>
-            <Icon name={glyph} size={MENU_ICON_SIZE} color={MENU_ICON_COLOR} />
-          </BoxLink>
-        );
-      })}
+      {PROFILE_MENU.map(({ name, path, ...icon }) => (
+        <BoxLink key={path} path={path} name={name}>
+          <GlyphIcon icon={icon} size={MENU_ICON_SIZE} color={MENU_ICON_COLOR} />
+        </BoxLink>
+      ))}
     </>
   );
 }

@@ -16,7 +16,10 @@ export default function UserCard({ user, onCopyCode }: UserCardProps) {
     <View className="flex-row items-center">
       <Person width={48} height={48} />
       <View className="ml-3 flex-1">
-        <Text className="text-xl font-bold leading-8 text-gray-900">{user.name ?? ''}</Text>
+        {/* Two lines hold any nickname the rules allow; a longer one from elsewhere is cut. */}
+        <Text numberOfLines={2} className="text-xl font-bold leading-8 text-gray-900">
+          {user.name ?? ''}
+        </Text>
         <View className="flex-row items-center">
           <Text className="text-sm leading-6 text-gray-700">{user.mobile ?? ''}</Text>
           {code !== '' ? (

@@ -1,6 +1,6 @@
-import type { IconFamily } from '@/components/common/icons/families';
+import type { GlyphRef } from '@/components/common/icons/Icons';
 
-export type ProfileMenuRow = { name: string; family: IconFamily; glyph: string; path: string };
+export type ProfileMenuRow = GlyphRef & { name: string; path: string };
 
 // The rows of the profile menu, in this order.
 export const PROFILE_MENU: readonly ProfileMenuRow[] = [

@@ -40,7 +40,7 @@ export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
               onPress={() => onChoose(color)}
             >
               <View
-                className="h-5 w-5 items-center justify-center rounded-full border border-gray-200"
+                className="h-5 w-5 items-center justify-center rounded-full border border-gray-300"
                 style={{ backgroundColor: color.hashCode }}
               >
                 {isChosen ? (

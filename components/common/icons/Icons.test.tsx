@@ -1,58 +1,41 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
 import { render, screen } from '@testing-library/react-native';
 
-import { ICON_FONTS, type IconFamily } from './families';
-import Icons, { hasGlyph, resolveGlyph } from './Icons';
+import { ICON_FAMILIES, ICON_FONTS, type IconFamily } from './families';
+import { APP_GLYPHS } from './glyphList';
+import Icons, { GlyphIcon, hasGlyph, resolveGlyph } from './Icons';
 import { LEGACY_GLYPHS } from './legacyGlyphs';
-import { appGlyphUses, usesIn } from './testSupport/glyphUses';
-
-const uses = appGlyphUses();
 
 const rawHas = (family: IconFamily, name: string) =>
   Object.prototype.hasOwnProperty.call(ICON_FONTS[family].getRawGlyphMap(), name);
 
-describe('glyph names of the app', () => {
-  test('the scan reads every way a glyph is named', () => {
-    const source = [
-      `import { Entypo } from '@expo/vector-icons';`,
-      `<Icons.AntDesign onPress={() => go()} name="shoppingcart" size={24} />`,
-      `<Icons.AntDesign size={14} name={open ? 'up' : "down"} color="#8590a3" />`,
-      `<Entypo name="home" />`,
-      `const REASONS = [{ value: 'other', label: '其他原因', icon: 'ellipsis1' }];`,
-      `const MENU = [{ family: 'MaterialIcons', icon: 'logout', path: '/x' }];`,
-    ].join('\n');
-    expect(
-      usesIn(source, 'x.tsx').map(({ family, name, direct }) => [family, name, direct]),
-    ).toEqual([
-      ['AntDesign', 'shoppingcart', false],
-      ['AntDesign', 'up', false],
-      ['AntDesign', 'down', false],
-      ['Entypo', 'home', true],
-      ['AntDesign', 'ellipsis1', false],
-      ['MaterialIcons', 'logout', false],
-    ]);
-  });
+describe('the glyph list', () => {
+  beforeAll(() => Feather.loadFont());
 
-  test('the scan finds the kit’s own icons', () => {
-    expect(uses).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({
-          family: 'AntDesign',
-          name: 'close',
-          file: expect.stringContaining('Modal.tsx'),
-        }),
-        expect.objectContaining({ family: 'MaterialIcons', name: 'keyboard-arrow-right' }),
-      ]),
+  test('every glyph on it exists in its family’s font, old names mapped', () => {
+    const missing = ICON_FAMILIES.flatMap((family) =>
+      APP_GLYPHS[family]
+        .filter((name: string) => !hasGlyph(family, name))
+        .map((name) => `${family} "${name}"`),
     );
+    expect(missing).toEqual([]);
   });
 
-  test('every glyph the app names exists in its family’s font', () => {
-    const missing = uses
-      .filter(
-        ({ family, name, direct }) => !(direct ? rawHas(family, name) : hasGlyph(family, name)),
-      )
-      .map(({ file, family, name }) => `${file}: ${family} "${name}"`);
-    expect(missing).toEqual([]);
+  // The typecheck runs over this file: neither name below is on the list.
+  const OFF_THE_LIST = [
+    // @ts-expect-error a glyph the browser's cut font lacks
+    <Icons.Feather key="zap" name="zap" />,
+    // @ts-expect-error a glyph the list holds for other families only
+    <GlyphIcon key="star" icon={{ family: 'Feather', glyph: 'star' }} />,
+  ];
+
+  test('names off it fail the typecheck, yet the phone’s whole fonts still draw them', () => {
+    render(<>{OFF_THE_LIST}</>);
+    expect(screen.UNSAFE_getAllByType(ICON_FONTS.Feather).map((font) => font.props.name)).toEqual([
+      'zap',
+      'star',
+    ]);
   });
 });
 
@@ -112,6 +95,13 @@ describe('Icons', () => {
     const font = screen.UNSAFE_getByType(ICON_FONTS.AntDesign);
     expect(font.props).toEqual(
       expect.objectContaining({ name: 'shopping-cart', size: 24, color: '#1F2937', onPress }),
+    );
+  });
+
+  test('a glyph named with its family draws through that family', () => {
+    render(<GlyphIcon icon={{ family: 'AntDesign', glyph: 'shoppingcart' }} size={24} />);
+    expect(screen.UNSAFE_getByType(ICON_FONTS.AntDesign).props).toEqual(
+      expect.objectContaining({ name: 'shopping-cart', size: 24 }),
     );
   });
 

@@ -6,7 +6,7 @@ export type GlyphTarget = { family: IconFamily; name: string };
 // tables still use, with the name each has in the installed font. The installed font draws only
 // outlines, so the old filled glyphs whose fill carries meaning (rating stars, state circles) are
 // taken from fonts that still have them filled.
-const ANT_DESIGN: Record<string, string | GlyphTarget> = {
+const ANT_DESIGN = {
   star: { family: 'FontAwesome', name: 'star' },
   staro: { family: 'FontAwesome', name: 'star-o' },
   checkcircle: { family: 'MaterialIcons', name: 'check-circle' },
@@ -191,7 +191,10 @@ const ANT_DESIGN: Record<string, string | GlyphTarget> = {
   'taobao-square': 'taobao',
   HTML: 'html5',
   CodeSandbox: 'code-sandbox',
-};
+} as const satisfies Record<string, string | GlyphTarget>;
+
+// The old AntDesign names, which the glyph list may use beside the installed font's own.
+export type LegacyAntDesignName = keyof typeof ANT_DESIGN;
 
 export const LEGACY_GLYPHS: Partial<Record<IconFamily, Record<string, string | GlyphTarget>>> = {
   AntDesign: ANT_DESIGN,

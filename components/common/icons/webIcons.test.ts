@@ -2,8 +2,8 @@ import fs from 'fs';
 import path from 'path';
 
 import { ICON_FONTS, type IconFamily } from './families';
+import { APP_GLYPHS } from './glyphList';
 import { resolveGlyph } from './Icons';
-import { appGlyphUses } from './testSupport/glyphUses';
 
 const CUT_GLYPHS_FILE = path.join(__dirname, 'web', 'glyphs.json');
 const CUT_FONTS_FILE = path.join(__dirname, 'web', 'fonts.json');
@@ -45,14 +45,14 @@ function fontFileOf(family: IconFamily, name: string): string {
   return styled.fonts[style] ?? styled.fonts.regular;
 }
 
-// The glyphs the browser's cut fonts must hold, by the font file they come from: every glyph the
-// app draws, after the old names are mapped, with its code point in the whole font.
+// The glyphs the browser's cut fonts must hold, by the font file they come from: every glyph of
+// the app's list, after the old names are mapped, with its code point in the whole font.
 function glyphsTheAppDraws(): Record<string, Record<string, number>> {
   const byFont = new Map<string, Map<string, number>>();
-  for (const use of appGlyphUses()) {
-    const target = use.direct
-      ? { family: use.family, name: use.name }
-      : resolveGlyph(use.family, use.name);
+  const listed = (Object.keys(APP_GLYPHS) as IconFamily[]).flatMap((family) =>
+    APP_GLYPHS[family].map((name: string) => resolveGlyph(family, name)),
+  );
+  for (const target of listed) {
     const code = ICON_FONTS[target.family].getRawGlyphMap()[target.name];
     if (typeof code !== 'number') continue; // the glyph test reports names no font has
     const font = fontFileOf(target.family, target.name);
@@ -89,14 +89,5 @@ describe('the browser’s cut icon fonts', () => {
       ]),
     );
     expect(cut).toEqual(codes);
-  });
-
-  test('the app draws glyphs only through the kit, so the browser never loads a whole font', () => {
-    const direct = appGlyphUses()
-      .filter(
-        (use) => use.direct && !use.file.startsWith(path.join('components', 'common', 'icons')),
-      )
-      .map((use) => use.file);
-    expect(direct).toEqual([]);
   });
 });

@@ -100,7 +100,10 @@ function WithdrawalForm() {
 
       <View className="mt-4 rounded-lg bg-white p-5">
         <Text className="mb-2 text-sm text-gray-700">提现类型</Text>
-        <View className="flex-row gap-2">
+        {/* Eight characters of 12 px fit a third of the row at 390 wide only without side
+            padding; a narrower phone shrinks the label rather than leave one character alone (the
+            browser ends it with an ellipsis). */}
+        <View className="flex-row gap-1.5">
           {WITHDRAW_TYPES.map((entry) => {
             const chosen = entry.type === form.type;
             return (
@@ -110,11 +113,13 @@ function WithdrawalForm() {
                 accessibilityLabel={entry.name}
                 accessibilityState={{ selected: chosen }}
                 onPress={() => chooseType(entry.type)}
-                className={`flex-1 items-center justify-center rounded-md border bg-white px-1 py-2 ${
+                className={`flex-1 items-center justify-center rounded-md border bg-white py-2 ${
                   chosen ? 'border-black' : 'border-gray-300'
                 }`}
               >
                 <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
                   className={`text-center text-xs ${chosen ? 'font-bold text-black' : 'text-gray-600'}`}
                 >
                   {entry.name}

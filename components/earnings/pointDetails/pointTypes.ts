@@ -1,4 +1,6 @@
-type PointTypeStyle = { box: string; label: string; glyph: string };
+import type { GlyphName } from '@/components/common/icons/Icons';
+
+type PointTypeStyle = { box: string; label: string; glyph: GlyphName<'AntDesign'> };
 
 const DEPOSIT_BACK: PointTypeStyle = { box: '#ef4444', label: '#dc2626', glyph: 'minuscircleo' };
 

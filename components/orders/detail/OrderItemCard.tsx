@@ -24,7 +24,7 @@ export default function OrderItemCard({ item }: { item?: OrderItem | null }) {
         {item.color ? (
           <View className="flex-row items-center gap-1.5">
             <View
-              className="h-5 w-5 rounded-full border border-gray-200"
+              className="h-5 w-5 rounded-full border border-gray-300"
               style={{ backgroundColor: item.color.hashCode || '#ddd' }}
             />
             <Text className="text-xs text-gray-600">{item.color.name ?? ''}</Text>

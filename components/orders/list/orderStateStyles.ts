@@ -1,3 +1,4 @@
+import type { GlyphName } from '@/components/common/icons/Icons';
 import { ORDER_STATE } from '@/utils/orderState';
 
 import { ownEntry } from '../orderStates';
@@ -8,7 +9,7 @@ export type OrderStateStyle = {
   // The state label.
   text: string;
   // An AntDesign glyph, drawn white on the square.
-  icon: string;
+  icon: GlyphName<'AntDesign'>;
 };
 
 const ACTIVE = { bg: '#ff4400', text: '#ff4400' } as const;
@@ -23,6 +24,9 @@ export const ORDER_STATE_STYLES: Readonly<Record<number, OrderStateStyle>> = Obj
 const FALLBACK = ORDER_STATE_STYLES[ORDER_STATE.PENDING_PAYMENT];
 
 // Any other state, or a field its entry lacks, takes the unpaid look.
-export function getStateStyle(state: unknown, field: keyof OrderStateStyle): string {
+export function getStateStyle<K extends keyof OrderStateStyle>(
+  state: unknown,
+  field: K,
+): OrderStateStyle[K] {
   return ownEntry(ORDER_STATE_STYLES, state)?.[field] || FALLBACK[field];
 }

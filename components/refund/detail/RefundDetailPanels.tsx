@@ -83,7 +83,7 @@ function GoodsRow({ item }: { item: RefundGoodsItem }) {
         {item.color ? (
           <View className="flex-row items-center gap-1.5">
             <View
-              className="h-4 w-4 rounded-sm"
+              className="h-4 w-4 rounded-sm border border-gray-300"
               style={{ backgroundColor: swatchOf(item.color) }}
             />
             <Text className="text-xs leading-5 text-gray-500">{item.color.name ?? ''}</Text>

@@ -40,7 +40,10 @@ function GoodsTile({ item }: { item: RefundGoodsItem }) {
       </Text>
       {item.color ? (
         <View className="flex-row items-center gap-1">
-          <View className="h-3 w-3 rounded-sm" style={{ backgroundColor: swatchOf(item.color) }} />
+          <View
+            className="h-3 w-3 rounded-sm border border-gray-300"
+            style={{ backgroundColor: swatchOf(item.color) }}
+          />
           <Text numberOfLines={1} className="text-xs leading-5 text-gray-500">
             {item.color.name ?? ''}
           </Text>
