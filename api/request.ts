@@ -36,6 +36,7 @@ type RequestOptions = {
   // Sent in the order given; absent values are left out.
   params?: Record<string, ParamValue>;
   body?: unknown;
+  headers?: Record<string, string>;
 };
 
 export function request(target: PathResult | string, init: RequestOptions = {}): ApiRequest {
@@ -45,6 +46,7 @@ export function request(target: PathResult | string, init: RequestOptions = {}):
   const args: FetchArgs = { url: resolved.url };
   if (init.method) args.method = init.method;
   if (init.body !== undefined) args.body = init.body;
+  if (init.headers) args.headers = init.headers;
   const params = presentParams(init.params);
   if (params) args.params = params;
   return args;

@@ -6,6 +6,7 @@ export type SeenRequest = {
   path: string;
   query: URLSearchParams;
   authorization: string | null;
+  idempotencyKey: string | null;
   body: unknown;
 };
 
@@ -43,6 +44,7 @@ export function installFakeServer(
       path: url.pathname,
       query: url.searchParams,
       authorization: request.headers.get('authorization'),
+      idempotencyKey: request.headers.get('idempotency-key'),
       body: await readBody(request),
     };
     requests.push(seen);
