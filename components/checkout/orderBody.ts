@@ -89,3 +89,15 @@ export function readOrderId(data: unknown): string | null {
 export function cartKey(cartItems: CartLine[]): string {
   return JSON.stringify(cartItems.map((line) => [line.itemID, line.quantity]));
 }
+
+// Tells one order as sent from another (a changed address is another attempt), without keeping
+// the address itself in the stored record: FNV-1a over the body's JSON.
+export function bodyFingerprint(body: CreateOrderBody): string {
+  const text = JSON.stringify(body);
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${text.length}-${hash.toString(16)}`;
+}

@@ -11,6 +11,7 @@ import {
   privacyReducer,
   type PrivacyState,
 } from '@/store/slices/privacySlice';
+import { purchaseReducer } from '@/store/slices/purchaseSlice';
 import {
   addToLastSeen,
   cleanLastSeen,
@@ -31,7 +32,7 @@ function start({
   lastSeen = [],
 }: { privacy?: Partial<PrivacyState>; lastSeen?: LastSeenEntry[] } = {}) {
   const store = configureStore({
-    reducer: { user: userReducer, privacy: privacyReducer },
+    reducer: { user: userReducer, privacy: privacyReducer, purchase: purchaseReducer },
     preloadedState: {
       user: { ...initialUserState, lastSeen },
       privacy: { ...initialPrivacyState, ...privacy },

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/accessors';
 import PrivacyPolicyModal from '@/components/account/consent/PrivacyPolicyModal';
 import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog';
 import { PhoneColumn } from '@/components/common/PhoneColumn';
+import PendingPurchaseCheck from '@/components/common/purchase/PendingPurchaseCheck';
 import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import SandboxCashierSheet from '@/components/checkout/SandboxCashierSheet';
@@ -38,6 +39,7 @@ export function AppContent() {
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
             </Stack>
             <LastSeenCleaner />
+            <PendingPurchaseCheck />
             <PrivacyPolicyModal isVisible={isConsentOpen} onClose={doNothing} />
             {/* The browser's stand-in for the payment app; nothing on the phone. */}
             <SandboxCashierSheet />
