@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
 
@@ -9,14 +9,16 @@ import { askAboutPendingOrder } from './pendingPurchase';
 export default function PendingPurchaseCheck() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.user.token !== '');
+  // Only an order restored at start: one placed during this run is its payment run's business.
   const hasPendingOrder = useAppSelector((state) => Boolean(state.purchase.attempt?.orderId));
+  const [hadPendingOrder] = useState(hasPendingOrder);
   const asked = useRef(false);
 
   useEffect(() => {
-    if (asked.current || !isLoggedIn || !hasPendingOrder) return;
+    if (asked.current || !isLoggedIn || !hadPendingOrder) return;
     asked.current = true;
     void dispatch(askAboutPendingOrder());
-  }, [dispatch, hasPendingOrder, isLoggedIn]);
+  }, [dispatch, hadPendingOrder, isLoggedIn]);
 
   return null;
 }
