@@ -320,6 +320,7 @@ describe('which shown entries a change refreshes', () => {
             totalItems: 0,
             paymentMethod: 0,
           },
+          idempotencyKey: 'attempt-0001',
         }),
       ['/api/order/o1', '/api/order/o2'],
     ],

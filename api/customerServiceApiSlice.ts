@@ -15,7 +15,7 @@ import {
 } from '@/utils/chatMessage';
 
 import { apiSlice } from './apiSlice';
-import { request } from './request';
+import { IDEMPOTENCY_HEADER, request } from './request';
 
 type SendBody = {
   userId: string;
@@ -41,7 +41,6 @@ function sendBody({
 
 // The header under which one send attempt goes every time it is sent: a server that knows the
 // key answers a repeat with the message it stored the first time, and stores nothing new.
-export const ATTEMPT_KEY_HEADER = 'Idempotency-Key';
 
 function sendRequest(args: SendMessageArgs): FetchArgs {
   const sent: FetchArgs = {
@@ -49,7 +48,7 @@ function sendRequest(args: SendMessageArgs): FetchArgs {
     method: 'POST',
     body: sendBody(args),
   };
-  if (args.attemptKey) sent.headers = { [ATTEMPT_KEY_HEADER]: args.attemptKey };
+  if (args.attemptKey) sent.headers = { [IDEMPOTENCY_HEADER]: args.attemptKey };
   return sent;
 }
 

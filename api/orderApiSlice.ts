@@ -14,7 +14,7 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { orderListRules } from './pagedList';
-import { path, request } from './request';
+import { IDEMPOTENCY_HEADER, path, request } from './request';
 
 const DEFAULT_PAGE = 1;
 const DEFAULT_PAGE_SIZE = 10;
@@ -43,8 +43,17 @@ export const orderApiSlice = apiSlice.injectEndpoints({
       query: ({ id, body }) => request(path`/api/order/${id}`, { method: 'PATCH', body }),
       invalidatesTags: (_result, _error, { id }) => [{ type: 'Order', id }],
     }),
-    createOrder: builder.mutation<ApiResponse<string>, { body: CreateOrderBody }>({
-      query: ({ body }) => request('/api/order', { method: 'POST', body }),
+    // Every try of one attempt carries the attempt's key, so a resent order is placed once.
+    createOrder: builder.mutation<
+      ApiResponse<string>,
+      { body: CreateOrderBody; idempotencyKey: string }
+    >({
+      query: ({ body, idempotencyKey }) =>
+        request('/api/order', {
+          method: 'POST',
+          body,
+          headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
+        }),
       invalidatesTags: ['Order'],
     }),
     createPayment: builder.mutation<CreatePaymentReply, CreatePaymentArgs>({

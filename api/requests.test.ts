@@ -309,9 +309,13 @@ describe('failures', () => {
           totalItems: 0,
           paymentMethod: 0,
         },
+        idempotencyKey: 'attempt-0001',
       }),
     );
     expect(server.requests).toHaveLength(1);
+    // The attempt's key goes as a header; the body stays the order alone.
+    expect(server.requests[0].idempotencyKey).toBe('attempt-0001');
+    expect(server.requests[0].body).not.toHaveProperty('idempotencyKey');
   });
 
   test.each([

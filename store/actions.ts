@@ -23,4 +23,5 @@ export {
   setPaymentMethod,
   startPaymentProcess,
 } from '@/store/slices/paymentSlice';
+export { orderAttemptStarted, orderPlaced, purchaseSettled } from '@/store/slices/purchaseSlice';
 export { addToLastSeen, cleanLastSeen, userLogin, userLogout } from '@/store/slices/userSlice';

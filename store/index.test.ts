@@ -30,6 +30,7 @@ describe('store', () => {
       'payment',
       'customerService',
       'privacy',
+      'purchase',
       'api',
     ]);
   });

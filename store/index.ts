@@ -24,4 +24,5 @@ export type { CustomerServiceState } from '@/store/slices/customerServiceSlice';
 export type { FilterParams, FilterState, FilterUpdate } from '@/store/slices/filterSlice';
 export type { PaymentState } from '@/store/slices/paymentSlice';
 export type { PrivacyState } from '@/store/slices/privacySlice';
+export type { OrderAttempt, PurchaseState } from '@/store/slices/purchaseSlice';
 export { MAX_LAST_SEEN, type LastSeenEntry, type UserState } from '@/store/slices/userSlice';

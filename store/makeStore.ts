@@ -6,6 +6,7 @@ import { sessionCacheMiddleware } from '@/api/sessionCache';
 import {
   cartPersistConfig,
   privacyPersistConfig,
+  purchasePersistConfig,
   userPersistConfig,
 } from '@/store/persistence/persistConfigs';
 import { cartReducer } from '@/store/slices/cartSlice';
@@ -13,6 +14,7 @@ import { customerServiceReducer } from '@/store/slices/customerServiceSlice';
 import { filterReducer } from '@/store/slices/filterSlice';
 import { paymentReducer } from '@/store/slices/paymentSlice';
 import { privacyReducer } from '@/store/slices/privacySlice';
+import { purchaseReducer } from '@/store/slices/purchaseSlice';
 import { userReducer } from '@/store/slices/userSlice';
 
 // Each persisted reducer keeps its own writer, so every store gets fresh ones.
@@ -24,6 +26,7 @@ function makeRootReducer() {
     payment: paymentReducer,
     customerService: customerServiceReducer,
     privacy: persistReducer(privacyPersistConfig, privacyReducer),
+    purchase: persistReducer(purchasePersistConfig, purchaseReducer),
     [apiSlice.reducerPath]: apiSlice.reducer,
   });
 }

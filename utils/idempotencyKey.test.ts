@@ -1,7 +1,4 @@
-import { fingerprintOf, newIdempotencyKey } from './idempotencyKey';
-
-// What a server accepts as a key (the demo shop's rule): 8 to 128 letters, digits, "_" or "-".
-const KEY_SHAPE = /^[\w-]{8,128}$/;
+import { fingerprintOf, IDEMPOTENCY_KEY_PATTERN, newIdempotencyKey } from './idempotencyKey';
 
 describe('newIdempotencyKey', () => {
   test.each([
@@ -17,7 +14,7 @@ describe('newIdempotencyKey', () => {
   ])('from %s: a key of the accepted shape, new each time', (_, source) => {
     const keys = new Set(Array.from({ length: 50 }, () => newIdempotencyKey(source)));
     expect(keys.size).toBe(50);
-    for (const key of keys) expect(key).toMatch(KEY_SHAPE);
+    for (const key of keys) expect(key).toMatch(IDEMPOTENCY_KEY_PATTERN);
   });
 });
 

@@ -31,3 +31,6 @@ export function fingerprintOf(value: unknown): string {
   }
   return hash.toString(16).padStart(8, '0');
 }
+
+// What the server accepts as a key: letters, digits, "_" and "-", 8 to 128 of them.
+export const IDEMPOTENCY_KEY_PATTERN = /^[\w-]{8,128}$/;

@@ -7,6 +7,7 @@ export type SeenRequest = {
   query: URLSearchParams;
   authorization: string | null;
   headers: Headers;
+  idempotencyKey: string | null;
   body: unknown;
 };
 
@@ -45,6 +46,7 @@ export function installFakeServer(
       query: url.searchParams,
       authorization: request.headers.get('authorization'),
       headers: request.headers,
+      idempotencyKey: request.headers.get('idempotency-key'),
       body: await readBody(request),
     };
     requests.push(seen);

@@ -178,7 +178,8 @@ export default function PaymentForm() {
   const insets = useSafeAreaInsets();
   const { userInfo } = useUserInfo();
   const { cartItems, totalItems } = useAppSelector((state) => state.cart);
-  const { isProcessing, paymentStatus, error } = useAppSelector((state) => state.payment);
+  // A failure is told once, by the banner; no second box repeats it here.
+  const isProcessing = useAppSelector((state) => state.payment.isProcessing);
   const [method, setMethod] = useState<number>(appConfig.paymentMethods.ALIPAY);
 
   // A state left by an earlier payment, here or on an order's page, is not this form's.
@@ -226,11 +227,6 @@ export default function PaymentForm() {
           />
           {isProcessing ? (
             <Text className="py-2 text-center text-sm text-blue-500">{ORDER_TEXTS.processing}</Text>
-          ) : null}
-          {paymentStatus === appConfig.paymentStatus.FAILED && error ? (
-            <View className="my-2 rounded-md border border-red-200 bg-red-50 p-2">
-              <Text className="text-sm text-red-600">{error}</Text>
-            </View>
           ) : null}
         </View>
       </ScrollView>

@@ -23,12 +23,16 @@ export default function PaymentStatus() {
 
   const look: Look = isProcessing
     ? LOOKS.processing
-    : status === paymentStatus.FAILED
-      ? { ...LOOKS[status], text: error || LOOKS[status].text }
-      : status === paymentStatus.SUCCESS || status === paymentStatus.CANCELLED
-        ? LOOKS[status]
-        : LOOKS.processing;
-  const detail = !isProcessing && status === paymentStatus.FAILED && error ? error : null;
+    : status === paymentStatus.FAILED ||
+        status === paymentStatus.SUCCESS ||
+        status === paymentStatus.CANCELLED
+      ? LOOKS[status]
+      : LOOKS.processing;
+  // The state, then the failure's own words once: not the same text twice.
+  const detail =
+    !isProcessing && status === paymentStatus.FAILED && error && error !== look.text
+      ? error
+      : null;
 
   return (
     <View

@@ -1,17 +1,29 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installFakeServer, type FakeServer, type SeenRequest } from '@/api/testSupport/fakeServer';
+import {
+  installFakeServer,
+  type FakeReply,
+  type FakeServer,
+  type SeenRequest,
+} from '@/api/testSupport/fakeServer';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { paymentService } from '@/services/payment';
-import { addToCart, paymentFailed, paymentSuccess } from '@/store/actions';
+import { beginPaymentRun, paymentService } from '@/services/payment';
+import {
+  addToCart,
+  orderAttemptStarted,
+  orderPlaced,
+  paymentFailed,
+  paymentSuccess,
+  startPaymentProcess,
+} from '@/store/actions';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { CartLine } from '@/types/cart';
 import type { PaymentOutcome } from '@/types/payment';
 import type { User } from '@/types/user';
 
-import { NO_ORDER_ID } from './orderBody';
+import { cartKey, NO_ORDER_ID } from './orderBody';
 import { RETRY_DELAY_MS, useCheckoutRun, VERIFY_FAILED_MESSAGE } from './useCheckoutRun';
 
 const mockPush = jest.fn();
@@ -206,7 +218,9 @@ describe('the confirmation form run', () => {
     const { result } = mount();
     await act(() => result.current.placeOrder());
     await settle();
-    expect(ToastNotice.error).toHaveBeenCalledWith(NO_ORDER_ID);
+    // One toast tells the failure, the banner the rest.
+    expect(ToastNotice.error).toHaveBeenCalledTimes(1);
+    expect(ToastNotice.error).toHaveBeenCalledWith(NO_ORDER_ID, '支付失败');
     expect(store.getState().payment).toMatchObject({
       paymentStatus: 2,
       error: NO_ORDER_ID,
@@ -229,8 +243,8 @@ describe('the confirmation form run', () => {
     await act(() => result.current.placeOrder());
     await settle();
     expect(ToastNotice.success).not.toHaveBeenCalled();
-    expect(ToastNotice.error).toHaveBeenCalledWith('库存不足');
-    expect(toastTitles('error')).toContain('支付失败');
+    expect(ToastNotice.error).toHaveBeenCalledTimes(1);
+    expect(ToastNotice.error).toHaveBeenCalledWith('库存不足', '支付失败');
     expect(store.getState().payment.error).toBe('库存不足');
   });
 
@@ -357,4 +371,156 @@ describe('the confirmation form run', () => {
     await settle();
     expect(toastTitles('error').filter((title) => title === '支付失败')).toHaveLength(2);
   });
+});
+
+describe('an order attempt and its key', () => {
+  const posts = () => sent('/api/order');
+  const placed = { json: { ok: true, data: 'ord-1', message: '订单创建成功' } };
+
+  function answerOrderWith(first: FakeReply) {
+    let tries = 0;
+    server.answer((request: SeenRequest) => {
+      if (request.path === '/api/order') return (tries += 1) === 1 ? first : placed;
+      if (request.path === '/api/payment/create') return { json: { paymentParams: 'x' } };
+      if (request.path === '/api/payment/verify') return { json: { verified: true } };
+      return { status: 404, json: {} };
+    });
+  }
+
+  // For one cart, at most one order: a try that may have placed it goes again under its key.
+  test.each<[string, FakeReply, string, boolean]>([
+    ['no reply at all', 'offline', '创建订单失败', true],
+    ['a server fault', { status: 503, json: {} }, '创建订单失败', true],
+    ['a refusal', { status: 400, json: { message: '库存不足' } }, '库存不足', false],
+    ['a reply without ok', { json: { ok: false, message: '库存不足' } }, '库存不足', false],
+  ])('after %s the next tap sends %s', async (_case, first, text, sameKey) => {
+    answerOrderWith(first);
+    const { result } = mount();
+    await act(() => result.current.placeOrder());
+    await settle();
+    expect(ToastNotice.error).toHaveBeenCalledWith(text, '支付失败');
+    expect(sent('/api/payment/create')).toHaveLength(0);
+
+    await act(() => result.current.placeOrder());
+    await settle();
+    const [one, two] = posts();
+    expect(one.idempotencyKey).toMatch(/^[\w-]{8,128}$/);
+    expect(two.idempotencyKey === one.idempotencyKey).toBe(sameKey);
+    expect(two.body).toEqual(one.body);
+    expect(sent('/api/payment/create')).toHaveLength(1);
+  });
+
+  test('a changed address after a lost reply is another attempt, with a key of its own', async () => {
+    answerOrderWith('offline');
+    const first = mount();
+    await act(() => first.result.current.placeOrder());
+    await settle();
+    first.unmount();
+    const moved = mount({ ...USER, address: { ...USER.address!, street: '深南大道1号' } });
+    await act(() => moved.result.current.placeOrder());
+    await settle();
+    expect(posts()[1].idempotencyKey).not.toBe(posts()[0].idempotencyKey);
+  });
+
+  test('the attempt and its key are kept from before a reload until the order is placed', async () => {
+    answerOrderWith('offline');
+    const { result } = mount();
+    await act(() => result.current.placeOrder());
+    await settle();
+    expect(store.getState().purchase.attempt).toMatchObject({
+      key: posts()[0].idempotencyKey,
+      orderId: null,
+    });
+    await act(() => result.current.placeOrder());
+    await settle();
+    // Paid and verified: the purchase is over.
+    expect(store.getState().purchase.attempt).toBeNull();
+  });
+});
+
+describe('an order remembered from an earlier run', () => {
+  function remember() {
+    const cart = cartKey(store.getState().cart.cartItems);
+    store.dispatch(orderAttemptStarted({ key: 'attempt-key-0001', cart, body: 'f', method: 0 }));
+    store.dispatch(orderPlaced('ord-1'));
+  }
+
+  function serveOrder(verified: boolean) {
+    server.answer((request: SeenRequest) => {
+      if (request.path === '/api/order/ord-1')
+        return { json: { data: { _id: 'ord-1', state: 0 } } };
+      if (request.path === '/api/payment/verify') return { json: { verified } };
+      return { json: { ok: true, data: 'ord-2' } };
+    });
+  }
+
+  test('the form asks about it on opening; paid ends the purchase as a verified payment does', async () => {
+    remember();
+    serveOrder(true);
+    mount();
+    await settle();
+    expect(sent('/api/payment/verify')).toHaveLength(1);
+    expect(ToastNotice.success).toHaveBeenCalledWith('订单已提交，正在为您处理', '支付成功');
+    expect(store.getState().cart.cartItems).toHaveLength(0);
+    expect(mockPush).toHaveBeenCalledWith('/profile');
+  });
+
+  test('still unpaid: "完成购买" opens it and places nothing, until the cart changes', async () => {
+    remember();
+    serveOrder(false);
+    const { result, rerender } = mount();
+    await settle();
+    await act(() => result.current.placeOrder());
+    expect(mockPush).toHaveBeenCalledWith('/profile/orders/ord-1');
+    expect(sent('/api/order')).toHaveLength(0);
+
+    act(() => {
+      store.dispatch(addToCart(aLine({ productId: 'p-2', color: null })));
+    });
+    rerender({});
+    await act(() => result.current.placeOrder());
+    await settle();
+    expect(sent('/api/order')).toHaveLength(1);
+  });
+});
+
+describe('a run the shopper has left', () => {
+  // Another run (here or on an order's page) has its cashier open when the left one answers.
+  test.each<[string, PaymentOutcome, unknown, number]>([
+    [
+      'a lost answer, not paid',
+      { success: false, cancelled: false, unconfirmed: true, message: '支付宝SDK返回空结果' },
+      { verified: false, verifyMessage: '未查询到该订单的付款记录' },
+      1,
+    ],
+    ['a failure', { success: false, cancelled: false, message: '余额不足' }, {}, 1],
+    ['a verified payment', PAID, { verified: true }, 0],
+  ])(
+    '%s: nothing over the next run, the cart bought only if paid',
+    async (_case, late, verify, lines) => {
+      let answerApp: (outcome: PaymentOutcome) => void = () => undefined;
+      processPayment.mockImplementation(() => new Promise((resolve) => (answerApp = resolve)));
+      answer({ verify });
+      const { result } = mount();
+      await act(async () => {
+        void result.current.placeOrder();
+      });
+      await settle();
+      act(() => {
+        store.dispatch(startPaymentProcess('ord-9'));
+      });
+      beginPaymentRun();
+      await act(async () => answerApp(late));
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+      expect(ToastNotice.error).not.toHaveBeenCalled();
+      expect(mockPush).not.toHaveBeenCalled();
+      expect(store.getState().payment).toMatchObject({
+        isProcessing: true,
+        currentOrderId: 'ord-9',
+      });
+      expect(store.getState().cart.cartItems).toHaveLength(lines);
+      expect(ToastNotice.success).toHaveBeenCalledTimes(lines === 0 ? 2 : 1);
+    },
+  );
 });

@@ -60,14 +60,15 @@ describe('PaymentStatus', () => {
     ['processing', () => startPaymentProcess('o-1'), ['正在处理支付...']],
     ['success', () => paymentSuccess({ success: true }), ['支付成功']],
     ['cancelled', () => paymentCancelled(), ['支付已取消']],
-    ['failed with a text', () => paymentFailed('支付验证失败'), ['支付验证失败', '支付验证失败']],
+    ['failed with a text', () => paymentFailed('支付验证失败'), ['支付失败', '支付验证失败']],
     ['failed without a text', () => paymentFailed(''), ['支付失败']],
-  ])('%s', (_case, action, lines) => {
+    ['failed with the state as its text', () => paymentFailed('支付失败'), ['支付失败']],
+  ])('%s: each line once', (_case, action, lines) => {
     render(<PaymentStatus />, { wrapper });
     act(() => {
       store.dispatch(action());
     });
-    expect(screen.getAllByText(lines[0])).toHaveLength(lines.length);
+    for (const line of lines) expect(screen.getAllByText(line)).toHaveLength(1);
   });
 });
 

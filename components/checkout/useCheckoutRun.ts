@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '@/accessors';
-import { getErrorMessage } from '@/api/apiError';
+import { getErrorMessage, isApiError } from '@/api/apiError';
 import { appConfig } from '@/api/appConfig';
 import {
   useCreateOrderMutation,
@@ -11,20 +11,33 @@ import {
   useVerifyPaymentMutation,
 } from '@/api/orderApiSlice';
 import { showAlert } from '@/components/common/dialog/systemDialog';
+import {
+  askAboutPendingOrder,
+  endPaidPurchase,
+} from '@/components/common/purchase/pendingPurchase';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { buildPaymentResult, needsVerification, paymentService } from '@/services/payment';
+import {
+  beginPaymentRun,
+  buildPaymentResult,
+  needsVerification,
+  paymentService,
+  type PaymentRun,
+} from '@/services/payment';
 import type { RootState } from '@/store';
 import {
-  clearCart,
+  orderAttemptStarted,
+  orderPlaced,
   paymentCancelled,
   paymentFailed,
   paymentSuccess,
+  purchaseSettled,
   resetPaymentState,
   startPaymentProcess,
 } from '@/store/actions';
 import type { CartLine } from '@/types/cart';
 import type { PaymentOutcome } from '@/types/payment';
 import type { User } from '@/types/user';
+import { fingerprintOf, newIdempotencyKey } from '@/utils/idempotencyKey';
 
 import { addressProblem, buildOrderBody, cartKey, NO_ORDER_ID, readOrderId } from './orderBody';
 
@@ -37,6 +50,11 @@ const { paymentMethods, paymentStatus } = appConfig;
 class RunFailure extends Error {}
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+// The server answered and refused: that attempt is over, and the next tap is a new one. Anything
+// else (no reply, a server fault) may have placed the order, so the attempt and its key stay.
+const isRefusal = (error: unknown) =>
+  isApiError(error) && typeof error.status === 'number' && error.status < 500;
 
 type CheckoutInputs = {
   user: User | undefined;
@@ -59,14 +77,12 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
   // Set at the tap, before anything awaits, and held until the run has ended, through the
   // failure alert and the retry delay: two taps in one frame start one run.
   const isRunning = useRef(false);
-  // An order that may be paid already (its verification failed): the same cart opens its page
-  // instead of placing it again.
-  const unsettled = useRef<{ orderId: string; cart: string } | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useRef(true);
+  const routerRef = useRef(router);
   // The retry runs the payment steps again through the latest binding of them.
   const payAgain = useRef<
-    ((orderId: string, method: number, cart: string) => Promise<void>) | null
+    ((orderId: string, method: number, run: PaymentRun) => Promise<void>) | null
   >(null);
 
   useEffect(() => {
@@ -77,25 +93,41 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
     };
   }, []);
 
+  useEffect(() => {
+    routerRef.current = router;
+  }, [router]);
+
+  // An order whose payment was left unseen (a reload, a lost answer) is asked about first.
+  useEffect(() => {
+    void dispatch(askAboutPendingOrder()).then((answer) => {
+      if (answer === 'paid' && isMounted.current) routerRef.current.push(PROFILE_ROUTE);
+    });
+  }, [dispatch]);
+
   const release = useCallback(() => {
     isRunning.current = false;
   }, []);
 
-  // Records the failure; the "支付失败" toast follows unless the slice already held it.
+  // Records the failure with one notice; the "支付失败" toast only where no alert tells it, and
+  // not again for the same failure. A run the shopper has left says nothing at all.
   const fail = useCallback(
-    (text: string, notice: () => void) => {
+    (run: PaymentRun, text: string, alert: (() => void) | null) => {
+      if (!run.isCurrent()) {
+        release();
+        return;
+      }
       const before = store.getState().payment;
       dispatch(paymentFailed(text));
-      notice();
-      if (before.paymentStatus !== paymentStatus.FAILED || before.error !== text) {
+      if (alert) alert();
+      else if (before.paymentStatus !== paymentStatus.FAILED || before.error !== text) {
         ToastNotice.error(text, '支付失败');
       }
     },
-    [dispatch, store],
+    [dispatch, release, store],
   );
 
   const verify = useCallback(
-    async (orderId: string, outcome: PaymentOutcome, payMethod: number, cart: string) => {
+    async (run: PaymentRun, orderId: string, outcome: PaymentOutcome, payMethod: number) => {
       try {
         const paymentResult = buildPaymentResult(outcome, payMethod, Date.now());
         const reply = await verifyPayment({ orderId, paymentResult });
@@ -103,16 +135,17 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
         if (reply.data?.verified !== true) {
           throw new RunFailure(reply.data?.verifyMessage || '支付验证失败');
         }
-        dispatch(paymentSuccess(outcome));
-        unsettled.current = null;
+        // The cart is bought even when the shopper has left this run; the toast comes once,
+        // from whoever learnt it first.
+        dispatch(endPaidPurchase(orderId));
         release();
-        ToastNotice.success('订单已提交，正在为您处理', '支付成功');
-        dispatch(clearCart());
+        if (!run.isCurrent()) return;
+        dispatch(paymentSuccess(outcome));
         if (isMounted.current) router.push(PROFILE_ROUTE);
       } catch (error) {
+        // The order stays remembered as unsettled: the same cart opens it instead of a new one.
         const text = textOf(error) || '支付验证失败';
-        unsettled.current = { orderId, cart };
-        fail(text, () =>
+        fail(run, text, () =>
           showAlert('支付验证失败', VERIFY_FAILED_MESSAGE, [
             {
               text: '查看订单',
@@ -138,7 +171,7 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
   );
 
   const pay = useCallback(
-    async (orderId: string, payMethod: number, cart: string): Promise<void> => {
+    async (orderId: string, payMethod: number, run: PaymentRun): Promise<void> => {
       try {
         const installed =
           payMethod === paymentMethods.WECHAT
@@ -156,21 +189,26 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
           throw new RunFailure(getErrorMessage(created.error, '获取支付参数失败'));
         }
         if (!created.data) throw new RunFailure('未获取到支付参数');
+        // A left run opens no cashier over the next one's.
+        if (!run.isCurrent()) return release();
         const outcome = await paymentService.processPayment(payMethod, created.data);
+        // Paid, processing or not known: the money may be taken, and only the server can tell.
         if (needsVerification(outcome)) {
-          await verify(orderId, outcome, payMethod, cart);
+          await verify(run, orderId, outcome, payMethod);
           return;
         }
         if (outcome.cancelled) {
-          dispatch(paymentCancelled());
+          dispatch(purchaseSettled({ orderId }));
           release();
+          if (!run.isCurrent()) return;
+          dispatch(paymentCancelled());
           ToastNotice.info('您可以稍后重新支付', '支付已取消');
           return;
         }
         throw new RunFailure(outcome.message || '支付失败');
       } catch (error) {
         const text = textOf(error) || '支付过程中发生错误';
-        fail(text, () =>
+        fail(run, text, () =>
           showAlert('支付失败', text, [
             {
               text: '重试',
@@ -180,7 +218,7 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
                   retryTimer.current = null;
                   if (!isMounted.current) return release();
                   dispatch(startPaymentProcess(orderId));
-                  void payAgain.current?.(orderId, payMethod, cart);
+                  void payAgain.current?.(orderId, payMethod, run);
                 }, RETRY_DELAY_MS);
               },
             },
@@ -188,6 +226,8 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
               text: '取消',
               style: 'cancel',
               onPress: () => {
+                // Nothing was paid: the next tap places a new order.
+                dispatch(purchaseSettled({ orderId }));
                 dispatch(resetPaymentState());
                 release();
               },
@@ -201,7 +241,6 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
   useEffect(() => {
     payAgain.current = pay;
   }, [pay]);
-
   const placeOrder = useCallback(async () => {
     if (isRunning.current || cartItems.length === 0) return;
     const problem = addressProblem(user);
@@ -210,38 +249,64 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
       return;
     }
     const cart = cartKey(cartItems);
-    const held = unsettled.current;
-    if (held && held.cart === cart) {
+    const held = store.getState().purchase.attempt;
+    if (held?.orderId && held.cart === cart) {
       router.push(`/profile/orders/${encodeURIComponent(held.orderId)}`);
       return;
     }
 
     isRunning.current = true;
+    const run = beginPaymentRun();
+    const body = buildOrderBody(user, cartItems, totalItems, method);
+    const fingerprint = fingerprintOf(body);
+    // A try whose reply was lost is sent again under its own key, so the shop places it once.
+    const key =
+      held && held.orderId === null && held.cart === cart && held.body === fingerprint
+        ? held.key
+        : newIdempotencyKey();
+    if (key !== held?.key) {
+      dispatch(orderAttemptStarted({ key, cart, body: fingerprint, method: method === 1 ? 1 : 0 }));
+    }
     let orderId: string;
     try {
-      const reply = await createOrder({
-        body: buildOrderBody(user, cartItems, totalItems, method),
-      });
+      const reply = await createOrder({ body, idempotencyKey: key });
       if ('error' in reply) {
-        ToastNotice.error(getErrorMessage(reply.error, ''));
-        throw new RunFailure('创建订单失败');
+        if (isRefusal(reply.error)) dispatch(purchaseSettled());
+        throw new RunFailure(getErrorMessage(reply.error, '创建订单失败'));
       }
       // A reply that does not confirm the order is a failure, never a success toast.
-      if (reply.data?.ok !== true) throw new RunFailure(reply.data?.message || '创建订单失败');
+      if (reply.data?.ok !== true) {
+        dispatch(purchaseSettled());
+        throw new RunFailure(reply.data?.message || '创建订单失败');
+      }
       ToastNotice.success(reply.data.message ?? '');
       const id = readOrderId(reply.data.data);
-      if (id === null) throw new RunFailure(NO_ORDER_ID);
+      if (id === null) {
+        dispatch(purchaseSettled());
+        throw new RunFailure(NO_ORDER_ID);
+      }
       orderId = id;
     } catch (error) {
-      const text = textOf(error) || '订单创建失败';
-      fail(text, () => ToastNotice.error(text));
+      fail(run, textOf(error) || '订单创建失败', null);
       release();
       return;
     }
-    unsettled.current = null;
+    dispatch(orderPlaced(orderId));
     dispatch(startPaymentProcess(orderId));
-    await pay(orderId, method, cart);
-  }, [cartItems, createOrder, dispatch, fail, method, pay, release, router, totalItems, user]);
+    await pay(orderId, method, run);
+  }, [
+    cartItems,
+    createOrder,
+    dispatch,
+    fail,
+    method,
+    pay,
+    release,
+    router,
+    store,
+    totalItems,
+    user,
+  ]);
 
   return { placeOrder, isCreatingOrder: createOrderState.isLoading };
 }

@@ -13,6 +13,7 @@ import {
   privacyReducer,
   type PrivacyState,
 } from '@/store/slices/privacySlice';
+import { purchaseReducer } from '@/store/slices/purchaseSlice';
 import {
   addToLastSeen,
   cleanLastSeen,
@@ -38,7 +39,7 @@ async function start({
   routes = { '(main)/index': () => <Text>home</Text> },
 }: { privacy?: Partial<PrivacyState>; lastSeen?: LastSeenEntry[]; routes?: Routes } = {}) {
   const store = configureStore({
-    reducer: { user: userReducer, privacy: privacyReducer },
+    reducer: { user: userReducer, privacy: privacyReducer, purchase: purchaseReducer },
     preloadedState: {
       user: { ...initialUserState, lastSeen },
       privacy: { ...initialPrivacyState, ...privacy },

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/accessors';
 import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog';
 import { PhoneColumn } from '@/components/common/PhoneColumn';
 import ScreenFailure from '@/components/common/ScreenFailure';
+import PendingPurchaseCheck from '@/components/common/purchase/PendingPurchaseCheck';
 import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import { showPrivacyModal } from '@/store';
@@ -41,6 +42,7 @@ export function AppContent() {
             </Stack>
             <LastSeenCleaner />
             <ConsentDialog isVisible={isConsentOpen} onClose={doNothing} />
+            <PendingPurchaseCheck />
             {/* The browser's stand-in for the payment app; nothing on the phone. */}
             <CashierSheet />
             {/* Draws the alerts in the browser, which has none of its own. */}

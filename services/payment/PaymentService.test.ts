@@ -200,13 +200,19 @@ describe('PaymentService Alipay path', () => {
       { resultStatus: '6004', memo: '' },
       { success: false, unconfirmed: true, message: '支付结果待确认' },
     ],
-    ['empty reply', null, { success: false, message: '支付宝SDK返回空结果' }],
+    // A lost or garbled answer may follow a taken payment: the server must be asked.
+    ['empty reply', null, { success: false, unconfirmed: true, message: '支付宝SDK返回空结果' }],
+    [
+      'a reply without a status',
+      { memo: '' },
+      { success: false, unconfirmed: true, message: '支付宝SDK返回空结果' },
+    ],
   ])('%s', async (_case, reply, expected) => {
     const { service } = aService({ alipay: fakeAlipay(reply) });
     const outcome = await service.processPayment(0, { paymentParams: ORDER_STRING });
     expect(outcome).toMatchObject(expected);
     if (outcome.success || outcome.cancelled || outcome.unconfirmed) {
-      expect(outcome.data).toEqual(reply);
+      expect(outcome.data).toEqual(reply ?? undefined);
       expect(outcome.debug).toBeUndefined();
     } else {
       expect(outcome.data).toBeUndefined();
@@ -298,7 +304,13 @@ describe('PaymentService WeChat path', () => {
       { success: false, cancelled: false, message: '签名错误' },
     ],
     ['-1 without text', { errCode: -1, errStr: '' }, { success: false, message: '支付失败' }],
-    ['no reply', null, { success: false, message: '微信支付未返回结果' }],
+    ['no reply', null, { success: false, unconfirmed: true, message: '微信支付未返回结果' }],
+    [
+      'a reply with an empty code',
+      { errCode: '' as unknown as number, errStr: '' },
+      { success: false, unconfirmed: true, message: '微信支付未返回结果' },
+    ],
+    ['a code as digits', { errCode: '-2' as unknown as number }, { cancelled: true }],
   ])('%s', async (_case, reply, expected) => {
     const { service } = aService({ wechat: fakeWeChat({ reply }) });
     expect(await service.payWithWeChat({ paymentParams: PREPAY })).toMatchObject(expected);

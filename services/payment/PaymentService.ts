@@ -150,6 +150,24 @@ function readPrepay(params: unknown): Record<string, unknown> {
   throw new PaymentFailure(PAYMENT_TEXTS.wechatNoParams);
 }
 
+// A code as a number or its digits; an empty text is no code (Number('') would read as paid).
+function codeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
+  return null;
+}
+
+// An empty or unreadable reply of a payment app counts as a result nobody knows yet.
+function unreadable(message: string, reply: unknown): PaymentOutcome {
+  return {
+    success: false,
+    cancelled: false,
+    unconfirmed: true,
+    message,
+    ...(reply === null || reply === undefined ? {} : { data: reply }),
+  };
+}
+
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
@@ -258,8 +276,12 @@ export class PaymentService {
         package: asText(prepay.packageValue),
         sign: asText(prepay.sign),
       });
-      if (!isRecord(reply)) throw new PaymentFailure(PAYMENT_TEXTS.wechatNoReply);
-      const code = Number(reply.errCode);
+      // The app may have taken the money and then lost its answer: only the server can tell.
+      const code = isRecord(reply) ? codeOf(reply.errCode) : null;
+      if (!isRecord(reply) || code === null) {
+        this.log({ method, message: PAYMENT_TEXTS.wechatNoReply });
+        return unreadable(PAYMENT_TEXTS.wechatNoReply, reply);
+      }
       if (code === WECHAT_PAID)
         return { success: true, cancelled: false, message: PAYMENT_TEXTS.paid, data: reply };
       if (code === WECHAT_CANCELLED) {
@@ -294,8 +316,12 @@ export class PaymentService {
         );
       }
       const reply: AlipayPayReply | null | undefined = await alipay.pay(orderString);
-      if (!isRecord(reply)) throw new PaymentFailure(PAYMENT_TEXTS.alipayNoReply);
-      status = asText(reply.resultStatus);
+      // The app may have taken the money and then lost its answer: only the server can tell.
+      if (!isRecord(reply) || !nonEmptyText(reply.resultStatus)) {
+        this.log({ method, message: PAYMENT_TEXTS.alipayNoReply });
+        return unreadable(PAYMENT_TEXTS.alipayNoReply, reply);
+      }
+      status = reply.resultStatus;
       if (status === ALIPAY_PAID) {
         return { success: true, cancelled: false, message: PAYMENT_TEXTS.paid, data: reply };
       }

@@ -9,6 +9,7 @@ export {
   type PaymentMethodEntry,
 } from './PaymentService';
 export { buildPaymentResult } from './paymentResult';
+export { beginPaymentRun, type PaymentRun } from './paymentRuns';
 export {
   SANDBOX_CHOICES,
   sandboxCashier,

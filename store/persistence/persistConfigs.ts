@@ -3,10 +3,11 @@ import type { PersistConfig } from 'redux-persist';
 
 import type { CartState } from '@/store/slices/cartSlice';
 import type { PrivacyState } from '@/store/slices/privacySlice';
+import type { PurchaseState } from '@/store/slices/purchaseSlice';
 import type { UserState } from '@/store/slices/userSlice';
 
 import type { EntryStorage } from './entryStorage';
-import { isRecord, sanitizeCart, sanitizePrivacy, sanitizeUser } from './sanitize';
+import { isRecord, sanitizeCart, sanitizePrivacy, sanitizePurchase, sanitizeUser } from './sanitize';
 import { secureStorage } from './secureStorage';
 
 // Credential storage keys may hold only letters, digits, ".", "-" and "_", so the library's
@@ -47,4 +48,9 @@ export const privacyPersistConfig = entryConfig<PrivacyState>(
   'privacy',
   AsyncStorage,
   sanitizePrivacy,
+);
+export const purchasePersistConfig = entryConfig<PurchaseState>(
+  'purchase',
+  AsyncStorage,
+  sanitizePurchase,
 );

@@ -7,6 +7,8 @@ import {
   addToCart,
   addToLastSeen,
   cleanLastSeen,
+  orderAttemptStarted,
+  orderPlaced,
   setConnected,
   setSessionId,
   setTempSize,
@@ -57,6 +59,7 @@ const asyncStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const USER_KEY = 'vostrima.user';
 const CART_KEY = 'vostrima.cart';
 const PRIVACY_KEY = 'vostrima.privacy';
+const PURCHASE_KEY = 'vostrima.purchase';
 
 const red = { id: 'red', name: '红色', hashCode: '#ff0000' };
 const sizeM = { id: 'm', size: 'M' };
@@ -141,7 +144,11 @@ describe('across restarts', () => {
     await first.quit();
 
     expect([...secureStore.entries.keys()]).toEqual([USER_KEY]);
-    expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual([CART_KEY, PRIVACY_KEY]);
+    expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual([
+      CART_KEY,
+      PRIVACY_KEY,
+      PURCHASE_KEY,
+    ]);
 
     const { store } = await launch();
     const state = store.getState();
@@ -151,6 +158,23 @@ describe('across restarts', () => {
     expect(state.privacy).toMatchObject({
       hasAcceptedPrivacyPolicy: true,
       showPrivacyModal: false,
+    });
+  });
+
+  test('an order attempt comes back with its key and order across a restart', async () => {
+    const first = await launch();
+    first.store.dispatch(
+      orderAttemptStarted({ key: 'attempt-key-0001', cart: '[["l",1]]', body: 'f', method: 0 }),
+    );
+    first.store.dispatch(orderPlaced('ord-9'));
+    await first.quit();
+    const { store } = await launch();
+    expect(store.getState().purchase.attempt).toEqual({
+      key: 'attempt-key-0001',
+      cart: '[["l",1]]',
+      body: 'f',
+      method: 0,
+      orderId: 'ord-9',
     });
   });
 
@@ -372,6 +396,38 @@ describe('damaged entries', () => {
     await AsyncStorage.setItem(PRIVACY_KEY, stored);
     const { store } = await launch();
     expect(store.getState().privacy).toMatchObject(initialPrivacyState);
+  });
+
+  const attempt = {
+    key: '0b7c6a8e-1f2d-4c3b-9a8e-5d6f7a8b9c0d',
+    cart: '[["line-1",2]]',
+    body: '120-1a2b3c4d',
+    method: 0,
+    orderId: 'ord-7',
+  };
+
+  test.each<[string, unknown]>([
+    ['not an object', 'ord-7'],
+    ['a key the server would refuse', { ...attempt, key: 'a b' }],
+    ['a short key', { ...attempt, key: 'k' }],
+    ['no cart', { ...attempt, cart: '' }],
+    ['a body that is no fingerprint', { ...attempt, body: 7 }],
+    ['an unknown method', { ...attempt, method: 5 }],
+    ['an empty order id', { ...attempt, orderId: '' }],
+    ['an order id that is a number', { ...attempt, orderId: 7 }],
+  ])('an order attempt with %s is dropped whole', async (_case, stored) => {
+    await AsyncStorage.setItem(PURCHASE_KEY, encode({ attempt: stored }));
+    const { store } = await launch();
+    expect(store.getState().purchase.attempt).toBeNull();
+  });
+
+  test.each([
+    ['placed', attempt],
+    ['whose reply was lost', { ...attempt, orderId: null }],
+  ])('an order attempt %s comes back as stored', async (_case, stored) => {
+    await AsyncStorage.setItem(PURCHASE_KEY, encode({ attempt: stored }));
+    const { store } = await launch();
+    expect(store.getState().purchase.attempt).toEqual(stored);
   });
 
   test('one damaged entry leaves the others restored', async () => {

@@ -1,8 +1,11 @@
+import { appConfig } from '@/api/appConfig';
 import type { CartLine } from '@/types/cart';
 import type { ProductColor, ProductImage, ProductSize } from '@/types/catalog';
+import { IDEMPOTENCY_KEY_PATTERN } from '@/utils/idempotencyKey';
 
 import { withTotals, type CartState } from '@/store/slices/cartSlice';
 import type { PrivacyState } from '@/store/slices/privacySlice';
+import type { OrderAttempt, PurchaseState } from '@/store/slices/purchaseSlice';
 import { MAX_LAST_SEEN, type LastSeenEntry, type UserState } from '@/store/slices/userSlice';
 
 // A stored entry may come from an older build or a damaged write: every field is checked on
@@ -124,4 +127,27 @@ export function sanitizePrivacy(inbound: Fields): Partial<PrivacyState> {
     if (typeof value === 'boolean') restored[flag] = value;
   }
   return restored;
+}
+
+const METHOD_CODES: readonly unknown[] = Object.values(appConfig.paymentMethods);
+
+function toAttempt(value: unknown): OrderAttempt | null {
+  if (!isRecord(value)) return null;
+  const { key, cart, body, method, orderId } = value;
+  const valid =
+    isText(key) &&
+    IDEMPOTENCY_KEY_PATTERN.test(key) &&
+    isText(cart) &&
+    cart !== '' &&
+    isText(body) &&
+    METHOD_CODES.includes(method) &&
+    (orderId === null || (isText(orderId) && orderId !== ''));
+  if (!valid) return null;
+  return { key, cart, body, method: method as OrderAttempt['method'], orderId };
+}
+
+// An attempt that cannot be read is dropped whole: half of one would send a wrong key or open
+// a wrong order.
+export function sanitizePurchase(inbound: Fields): Partial<PurchaseState> {
+  return { attempt: toAttempt(inbound.attempt) };
 }

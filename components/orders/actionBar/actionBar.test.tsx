@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiSlice } from '@/api/apiSlice';
+import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ShowWrapper';
 import { installFakeServer, type FakeServer, type SeenRequest } from '@/api/testSupport/fakeServer';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { paymentService } from '@/services/payment';
+import { beginPaymentRun, paymentService } from '@/services/payment';
+import { addToCart, orderAttemptStarted, orderPlaced } from '@/store/actions';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { Order } from '@/types/order';
 import type { PaymentOutcome } from '@/types/payment';
@@ -188,6 +190,17 @@ describe('what the bar offers', () => {
   });
 });
 
+describe('the order page', () => {
+  test('a failed load shows one error block with its "重试", and no bar', async () => {
+    serve({});
+    server.answer(() => ({ status: 500, json: {} }));
+    render(<OrderDetailScreen />, { wrapper: Providers });
+    await settle();
+    expect(screen.getAllByText(ERROR_TITLE)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: RETRY_TEXT })).toHaveLength(1);
+  });
+});
+
 describe('shipping reminder', () => {
   test('without an order code nothing is sent', async () => {
     renderBar(anOrder({ state: 1, code: '' }));
@@ -296,6 +309,44 @@ describe('paying an unpaid order', () => {
       isProcessing: false,
     });
     expect(sent('/api/order/o1', 'GET').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test("paying the confirmation form's unsettled order here buys its cart, with one toast", async () => {
+    store.dispatch(
+      addToCart({
+        productId: 'p-1',
+        name: '连衣裙',
+        price: 100,
+        discount: 0,
+        inStock: 5,
+        sold: 0,
+        color: null,
+        size: null,
+        quantity: 1,
+      }),
+    );
+    store.dispatch(
+      orderAttemptStarted({ key: 'attempt-key-0001', cart: 'c', body: 'f', method: 0 }),
+    );
+    store.dispatch(orderPlaced('o1'));
+    await pay(PAID);
+    expect(store.getState().cart.cartItems).toHaveLength(0);
+    expect(store.getState().purchase.attempt).toBeNull();
+    expect(toastSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('a run left for a newer one pops no alert when it fails late', async () => {
+    let answerApp: (outcome: PaymentOutcome) => void = () => undefined;
+    processPayment.mockImplementation(() => new Promise((resolve) => (answerApp = resolve)));
+    await renderDetail(anOrder());
+    fireEvent.press(screen.getByRole('button', { name: '去支付' }));
+    fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+    await settle();
+    beginPaymentRun();
+    act(() => answerApp({ success: false, message: '支付宝SDK未正确加载' }));
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().payment.paymentStatus).toBe(0);
   });
 
   test('a second confirm during the run starts nothing', async () => {

@@ -4,8 +4,15 @@ import { useAppDispatch } from '@/accessors';
 import { getErrorMessage, LIST_TAG_ID, orderApiSlice } from '@/api';
 import { appConfig } from '@/api/appConfig';
 import { showAlert } from '@/components/common/dialog/systemDialog';
+import { endPaidPurchase } from '@/components/common/purchase/pendingPurchase';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { buildPaymentResult, needsVerification, paymentService } from '@/services/payment';
+import {
+  beginPaymentRun,
+  buildPaymentResult,
+  needsVerification,
+  paymentService,
+  type PaymentRun,
+} from '@/services/payment';
 import {
   paymentCancelled,
   paymentFailed,
@@ -82,7 +89,7 @@ export function useOrderPayment(orderId: string) {
   );
 
   const verifyPaymentResult = useCallback(
-    async (outcome: PaymentOutcome, method: number) => {
+    async (run: PaymentRun, outcome: PaymentOutcome, method: number) => {
       try {
         const paymentResult = buildPaymentResult(outcome, method, Date.now());
         const result = await dispatch(
@@ -92,11 +99,15 @@ export function useOrderPayment(orderId: string) {
         if (result.data?.verified !== true) {
           throw new RunFailure(result.data?.verifyMessage || T.verifyFailed);
         }
+        // When this order was the confirmation form's unsettled one, its cart is bought now.
+        dispatch(endPaidPurchase(orderId, false));
+        reloadOrder(true);
+        if (!run.isCurrent()) return;
         dispatch(paymentSuccess(outcome));
         ToastNotice.success(T.paidMessage, T.paidTitle);
-        reloadOrder(true);
       } catch (failure) {
         console.warn('[order payment] verification failed', failure);
+        if (!run.isCurrent()) return;
         const text = failure instanceof Error && failure.message ? failure.message : T.verifyFailed;
         dispatch(paymentFailed(text));
         showAlert(T.verifyFailedTitle, T.verifyFailedMessage, [
@@ -119,6 +130,7 @@ export function useOrderPayment(orderId: string) {
       if (running.current) return;
       running.current = true;
       setBusy(true);
+      const run = beginPaymentRun();
       dispatch(startPaymentProcess(orderId));
       try {
         if (
@@ -140,11 +152,15 @@ export function useOrderPayment(orderId: string) {
           throw new RunFailure(getErrorMessage(created.error, T.paramsFailed));
         if (isEmptyReply(created.data)) throw new RunFailure(T.paramsEmpty);
 
+        // A left run opens no cashier over the next one's.
+        if (!run.isCurrent()) return;
         const outcome = await paymentService.processPayment(method, created.data);
-        // "Being processed" and "result unknown" may mean the money is taken: the server
-        // decides, never a second payment on a guess.
+        // "Being processed", "result unknown" and an answer lost on its way may mean the money
+        // is taken: the server decides, never a second payment on a guess.
         if (needsVerification(outcome)) {
-          await verifyPaymentResult(outcome, method);
+          await verifyPaymentResult(run, outcome, method);
+        } else if (!run.isCurrent()) {
+          return;
         } else if (outcome.cancelled) {
           dispatch(paymentCancelled());
           ToastNotice.info(T.cancelledMessage, T.cancelledTitle);
@@ -153,6 +169,8 @@ export function useOrderPayment(orderId: string) {
         }
       } catch (failure) {
         console.warn('[order payment] run failed', failure);
+        // A run the shopper has left pops no alert over the next one.
+        if (!run.isCurrent()) return;
         const text = failure instanceof Error && failure.message ? failure.message : T.runFailed;
         dispatch(paymentFailed(text));
         showAlert(T.failedTitle, text, [

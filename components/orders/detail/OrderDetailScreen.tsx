@@ -54,16 +54,19 @@ export default function OrderDetailScreen() {
         </ShowWrapper>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }} className="bg-white">
-        <ShowWrapper
-          {...state}
-          loadingComponent={
-            <View className="items-center py-3">
-              <Loading />
-            </View>
-          }
-        >
-          <OrderActionButton order={order} />
-        </ShowWrapper>
+        {/* A failed load is told once, by the block above with its "重试"; the foot stays empty. */}
+        {query.isError ? null : (
+          <ShowWrapper
+            {...state}
+            loadingComponent={
+              <View className="items-center py-3">
+                <Loading />
+              </View>
+            }
+          >
+            <OrderActionButton order={order} />
+          </ShowWrapper>
+        )}
       </View>
     </View>
   );

@@ -1,0 +1,24 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/accessors';
+
+import { askAboutPendingOrder } from './pendingPurchase';
+
+// Once the app has started with a login, asks the server about an order whose payment the last
+// run did not see end (a reload mid-payment, a lost answer); a paid one ends the purchase.
+export default function PendingPurchaseCheck() {
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((state) => state.user.token !== '');
+  // Only an order restored at start: one placed during this run is its payment run's business.
+  const hasPendingOrder = useAppSelector((state) => Boolean(state.purchase.attempt?.orderId));
+  const [hadPendingOrder] = useState(hasPendingOrder);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current || !isLoggedIn || !hadPendingOrder) return;
+    asked.current = true;
+    void dispatch(askAboutPendingOrder());
+  }, [dispatch, hadPendingOrder, isLoggedIn]);
+
+  return null;
+}
