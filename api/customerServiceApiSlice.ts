@@ -39,9 +39,8 @@ function sendBody({
   return { userId, sessionId, messageType, content: content ?? null };
 }
 
-// The header under which one send attempt goes every time it is sent: a server that knows the
-// key answers a repeat with the message it stored the first time, and stores nothing new.
-
+// One send attempt goes under one key every time it is sent: a server that knows the key answers
+// a repeat with the message it stored the first time, and stores nothing new.
 function sendRequest(args: SendMessageArgs): FetchArgs {
   const sent: FetchArgs = {
     url: '/api/customer-service/send-message',
