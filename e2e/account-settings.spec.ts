@@ -102,6 +102,59 @@ test.describe('personal information', () => {
     await expect(page.getByText('abc', { exact: true })).toBeVisible();
   });
 
+  test.describe('reopening after a save shows no second toast', () => {
+    // Whether a toast with the text comes into the window within the time, sampled every frame.
+    // A hidden toast stays in the page above the window's top edge.
+    const toastComesIntoView = (page: Page, text: string, ms: number) =>
+      page.evaluate(
+        ({ text, ms }) =>
+          new Promise<boolean>((resolve) => {
+            const end = performance.now() + ms;
+            const look = () => {
+              const inView = [...document.querySelectorAll('[data-testid="toastText1"]')].some(
+                (node) => {
+                  const box = node.getBoundingClientRect();
+                  return (
+                    node.textContent === text && box.bottom > 0 && box.top < window.innerHeight
+                  );
+                },
+              );
+              if (inView) resolve(true);
+              else if (performance.now() > end) resolve(false);
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+        { text, ms },
+      );
+
+    for (const [mark, title, label, value] of [
+      ['编辑昵称', '昵称信息编辑', '昵称', '新昵称'],
+      ['编辑电话号码', '手机号码记录及编辑', '电话号码', '13698765432'],
+    ] as const) {
+      test(title, async ({ page }) => {
+        const SAVED = '个人信息修改成功';
+        await openLoggedIn(page, '/profile/personal-info');
+        await page.getByRole('button', { name: mark }).click();
+        await page.getByLabel(label, { exact: true }).fill(value);
+        await page.getByRole('button', { name: '确认' }).click();
+        const toast = page.getByText(SAVED);
+        await expect(toast).toBeInViewport();
+        await expect(page.getByText(title)).toBeHidden();
+        await expect(toast).not.toBeInViewport({ timeout: 10_000 });
+
+        for (let round = 0; round < 2; round += 1) {
+          await page.getByRole('button', { name: mark }).click();
+          // Longer than a toast takes to slide in.
+          expect(await toastComesIntoView(page, SAVED, 1500)).toBe(false);
+          await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+          await page.getByRole('button', { name: '关闭' }).click();
+          await expect(page.getByText(title)).toBeHidden();
+        }
+      });
+    }
+  });
+
   test('a taken nickname shows the server’s message above the open dialog', async ({ page }) => {
     await openLoggedIn(page, '/profile/personal-info');
     await page.getByRole('button', { name: '编辑昵称' }).click();

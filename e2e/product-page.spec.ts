@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { failRoute, resetShop, SHOP_URL, shopRequests } from './support/shop';
-import { acceptConsent, DEMO_TOKEN, logIn } from './support/storage';
+import { acceptConsent, DEMO_TOKEN, ENTRY_KEYS, logIn } from './support/storage';
 
 type ShopProduct = {
   _id: string;
@@ -11,6 +11,7 @@ type ShopProduct = {
   description: string;
   images: { url: string }[];
   colors: { id: string; name: string }[];
+  sizes: { id: string; size: string }[];
 };
 
 type ShopOrderItem = { _id: string; name: string; reviewed: boolean };
@@ -176,6 +177,54 @@ test.describe('product page', () => {
 
     await page.getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('heading', { name: product.title })).toBeVisible();
+  });
+});
+
+test.describe('the chosen variant', () => {
+  test('a colour and size chosen before the login are still chosen after it, and are added', async ({
+    page,
+    request,
+  }) => {
+    const product = await productWhere(
+      request,
+      (p) => p.inStock > 0 && p.colors.length > 1 && p.sizes.length > 1,
+    );
+    // Neither is what the page chooses by itself.
+    const color = product.colors.at(-1)!;
+    const size = product.sizes.at(-1)!;
+    await page.goto(`/products/${product._id}`);
+    await expect(page.getByText(`颜色: ${product.colors[0].name}`)).toBeVisible();
+    await page.getByRole('button', { name: color.name, exact: true }).click();
+    await page.getByRole('button', { name: size.size, exact: true }).click();
+    await page.getByRole('button', { name: '添加到购物车' }).click();
+
+    await page.getByLabel('请输入您的账户邮箱或ID').fill('demo@vostrima.test');
+    await page.getByLabel('请输入您的账户密码').fill('demo1234');
+    await page
+      .getByRole('checkbox', { name: '同意隐私政策和用户协议' })
+      .click({ position: { x: 10, y: 10 } });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect(page).toHaveURL(new RegExp(`/products/${product._id}$`));
+    await expect(page.getByText(`颜色: ${color.name}`)).toBeVisible();
+    await expect(page.getByText(`尺寸: ${size.size}`)).toBeVisible();
+    await page.getByRole('button', { name: '添加到购物车' }).click();
+
+    await expect
+      .poll(() =>
+        page.evaluate((key) => {
+          const stored = JSON.parse(window.localStorage.getItem(key) ?? '{}') as {
+            cartItems?: string;
+          };
+          return (
+            JSON.parse(stored.cartItems ?? '[]') as {
+              color: { id: string } | null;
+              size: { id: string } | null;
+            }[]
+          ).map((line) => [line.color?.id, line.size?.id]);
+        }, ENTRY_KEYS.cart),
+      )
+      .toEqual([[color.id, size.id]]);
   });
 });
 

@@ -77,6 +77,8 @@ describe('truncate', () => {
     ['a blank just past the limit is not looked at', 'Cotton summer shirt', 13, 'Cotton...'],
     ['only a leading blank', ' Cottonsummershirt', 10, ' Cottonsum...'],
     ['a blank right after the first character', 'A longword', 8, 'A...'],
+    ['emoji count one each and stay whole', '😀😀😀😀', 3, '😀😀😀...'],
+    ['emoji at the limit are not cut', '限量😀😀', 4, '限量😀😀'],
   ])('%s', (_case, text, maxLength, expected) => {
     expect(truncate(text, maxLength)).toBe(expected);
   });

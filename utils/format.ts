@@ -1,3 +1,5 @@
+import { charCount, clipChars } from './charCount';
+
 export type NumberFormatKind = 'default' | 'quantity';
 
 // Numbers past this point come back from toFixed in exponent form.
@@ -30,16 +32,16 @@ export function formatNumber(
 }
 
 /**
- * Shortens a text to at most `maxLength` units plus "...", cutting at the last
- * blank so English titles keep whole words; Chinese titles have no blanks and
- * are cut at the limit.
+ * Shortens a text to at most `maxLength` characters plus "...", cutting at the
+ * last blank so English titles keep whole words; Chinese titles have no blanks
+ * and are cut at the limit. An emoji counts one and is never cut in half.
  */
 export function truncate(text: string | number | null | undefined, maxLength: number): string {
   if (text == null) return '';
   const str = String(text);
-  if (str.length <= maxLength) return str;
+  if (charCount(str) <= maxLength) return str;
 
-  const head = str.slice(0, maxLength);
+  const head = clipChars(str, maxLength);
   const lastBlank = head.lastIndexOf(' ');
   return `${lastBlank > 0 ? head.slice(0, lastBlank) : head}...`;
 }

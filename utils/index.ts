@@ -1,4 +1,5 @@
 export { exsitItem, getTotal } from '@/utils/cart';
+export { charCount, clipChars } from '@/utils/charCount';
 export { formatDate, formatNumber, truncate, type NumberFormatKind } from '@/utils/format';
 export { formatPlainNumber } from '@/utils/plainNumber';
 export { getRatingText, ratingTextMap, UNRATED_TEXT, type RatingText } from '@/utils/rating';

@@ -247,3 +247,77 @@ describe('reviewSchema', () => {
     expect(fieldErrors(reviewSchema, { comment })).toEqual({});
   });
 });
+
+// Emoji and rare Chinese characters lie outside the basic plane: two UTF-16 units, one character.
+describe('lengths count characters as a reader does', () => {
+  const register = {
+    name: '小明',
+    mobile: '13812345678',
+    password: 'secret',
+    confirmPassword: 'secret',
+  };
+  const address = {
+    name: '王小明',
+    mobile: '13800138000',
+    province: { code: '44', name: '广东省' },
+    city: { code: '4403', name: '深圳市' },
+    area: { code: '440305', name: '南山区' },
+    street: '科技园南区',
+  };
+
+  test.each<[string, AnyObjectSchema, Record<string, unknown>, string, string | undefined]>([
+    ['a nickname of two emoji', nameSchema, { name: '😀😀' }, 'name', '名字必须超过 3 个字符'],
+    ['a nickname of three emoji', nameSchema, { name: '😀😀😀' }, 'name', undefined],
+    [
+      'a nickname of a letter and a rare character',
+      nameSchema,
+      { name: 'a𠀀' },
+      'name',
+      '名字必须超过 3 个字符',
+    ],
+    [
+      'a registration name of one emoji',
+      registerSchema,
+      { ...register, name: '😀' },
+      'name',
+      '昵称最小两位',
+    ],
+    [
+      'a registration name of two emoji',
+      registerSchema,
+      { ...register, name: '😀😀' },
+      'name',
+      undefined,
+    ],
+    [
+      'a password of three emoji',
+      registerSchema,
+      { ...register, password: '😀😀😀', confirmPassword: '😀😀😀' },
+      'password',
+      '密码长度最小6位',
+    ],
+    [
+      'a review of two emoji',
+      reviewSchema,
+      { comment: '👍👍' },
+      'comment',
+      '描述内容不应少于 4 个字符',
+    ],
+    [
+      'a street of two emoji and two letters',
+      addressSchema,
+      { ...address, street: '🏠🏠ab' },
+      'street',
+      '街道地址太短，请输入详细地址',
+    ],
+    [
+      'a street of five emoji',
+      addressSchema,
+      { ...address, street: '🏠🏠🏠🏠🏠' },
+      'street',
+      undefined,
+    ],
+  ])('%s', (_, schema, values, field, message) => {
+    expect(firstError(schema, values, field)).toBe(message);
+  });
+});

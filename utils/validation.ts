@@ -1,5 +1,7 @@
 import { object, string, type InferType } from 'yup';
 
+import { charCount } from './charCount';
+
 // Every message a form field can show, by form, field and rule.
 export const VALIDATION_MESSAGES = {
   logIn: {
@@ -43,6 +45,19 @@ const DIGITS_ONLY_PATTERN = /^\d+$/;
 
 const MOBILE_LENGTH = 11;
 
+// yup's own min and max count UTF-16 units; these count characters as a reader does. An absent
+// value is left to `required`.
+const minChars = (limit: number, message: string) => ({
+  name: 'min-chars',
+  message,
+  test: (value: string | undefined) => value == null || charCount(value) >= limit,
+});
+const maxChars = (limit: number, message: string) => ({
+  name: 'max-chars',
+  message,
+  test: (value: string | undefined) => value == null || charCount(value) <= limit,
+});
+
 const m = VALIDATION_MESSAGES;
 
 export const logInSchema = object({
@@ -57,11 +72,13 @@ export const logInSchema = object({
 });
 
 export const registerSchema = object({
-  name: string().required(m.register.name.required).min(2, m.register.name.min),
+  name: string().required(m.register.name.required).test(minChars(2, m.register.name.min)),
   mobile: string()
     .required(m.register.mobile.required)
     .matches(MOBILE_PATTERN, m.register.mobile.format),
-  password: string().required(m.register.password.required).min(6, m.register.password.min),
+  password: string()
+    .required(m.register.password.required)
+    .test(minChars(6, m.register.password.min)),
   confirmPassword: string()
     .required(m.register.confirmPassword.required)
     // Not oneOf(ref): yup checks that list before `required`, so an empty
@@ -84,14 +101,14 @@ export const addressSchema = object({
   name: string().required(m.address.name.required),
   mobile: string()
     .required(m.address.mobile.required)
-    .min(MOBILE_LENGTH, m.address.mobile.length)
-    .max(MOBILE_LENGTH, m.address.mobile.length),
+    .test(minChars(MOBILE_LENGTH, m.address.mobile.length))
+    .test(maxChars(MOBILE_LENGTH, m.address.mobile.length)),
   province: division(m.address.province.required),
   city: division(m.address.city.required),
   area: division(m.address.area.required),
   street: string()
     .required(m.address.street.required)
-    .min(5, m.address.street.min)
+    .test(minChars(5, m.address.street.min))
     .test(
       'not-digits-only',
       m.address.street.digitsOnly,
@@ -100,18 +117,18 @@ export const addressSchema = object({
 });
 
 export const nameSchema = object({
-  name: string().required(m.name.name.required).min(3, m.name.name.min),
+  name: string().required(m.name.name.required).test(minChars(3, m.name.name.min)),
 });
 
 export const mobileSchema = object({
   mobile: string()
     .required(m.mobile.mobile.required)
-    .min(MOBILE_LENGTH, m.mobile.mobile.length)
-    .max(MOBILE_LENGTH, m.mobile.mobile.length),
+    .test(minChars(MOBILE_LENGTH, m.mobile.mobile.length))
+    .test(maxChars(MOBILE_LENGTH, m.mobile.mobile.length)),
 });
 
 export const reviewSchema = object({
-  comment: string().required(m.review.comment.required).min(4, m.review.comment.min),
+  comment: string().required(m.review.comment.required).test(minChars(4, m.review.comment.min)),
 });
 
 export type LogInForm = InferType<typeof logInSchema>;

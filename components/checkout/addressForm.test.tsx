@@ -1,7 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { ItemType } from 'react-native-dropdown-picker';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
@@ -36,6 +35,9 @@ const entry = (row: { code: string; name: string }): RegionEntry => ({
 const GUANGDONG = entry(getProvinces('44')[0]);
 const SHENZHEN = entry(getCitys('4403')[0]);
 const NANSHAN = entry(getAreasByCity('4403').find((a) => a.name === '南山区')!);
+const BEIJING = entry(getProvinces('11')[0]);
+const BEIJING_CITY = entry(getCitys('1101')[0]);
+const DONGCHENG = entry(getAreasByCity('1101').find((a) => a.name === '东城区')!);
 
 function anAddress(overrides: Partial<ShippingAddress> = {}): ShippingAddress {
   return {
@@ -111,25 +113,11 @@ async function openSheet({ login = true } = {}) {
   fireEvent.press(screen.getByText('打开'));
 }
 
+const picker = (placeholder: string) => screen.getByRole('button', { name: placeholder });
+
 // The text a closed picker shows: its stored row's name, or its placeholder.
 const pickerText = (placeholder: string) =>
-  screen.getByLabelText(placeholder).findAll((node) => typeof node.props.children === 'string')[0]
-    ?.props.children;
-
-function pick(placeholder: string, rowName: string) {
-  fireEvent.press(screen.getByLabelText(placeholder));
-  const rows = screen.getAllByText(rowName);
-  fireEvent.press(rows[rows.length - 1]);
-}
-
-// The rows a picker offers, after its placeholder row (the list itself draws only a screenful).
-function offered(placeholder: string): string[] {
-  const [picker] = screen.UNSAFE_root.findAll(
-    (node) => node.props.placeholder === placeholder && Array.isArray(node.props.items),
-  );
-  const items: ItemType<string>[] = picker?.props.items ?? [];
-  return items.slice(1).map((item) => String(item.label));
-}
+  picker(placeholder).findAll((node) => typeof node.props.children === 'string')[0]?.props.children;
 
 // The exit animation of the sheet ends in promise callbacks between frames.
 async function finishAnimations() {
@@ -138,6 +126,30 @@ async function finishAnimations() {
       jest.advanceTimersByTime(50);
     });
   }
+}
+
+// Opens a picker's list sheet and chooses a row (its placeholder row included).
+async function pick(placeholder: string, rowName: string) {
+  fireEvent.press(picker(placeholder));
+  fireEvent.press(screen.getByRole('radio', { name: rowName }));
+  await finishAnimations();
+}
+
+// Opens a picker's list sheet and closes it with its close mark, choosing nothing.
+async function dismiss(placeholder: string) {
+  fireEvent.press(picker(placeholder));
+  // The list sheet lies inside the address sheet: its close mark comes last.
+  fireEvent.press(screen.getAllByRole('button', { name: CLOSE_LABEL }).at(-1)!);
+  await finishAnimations();
+}
+
+// The rows a picker is given (its sheet draws only a screenful of them).
+function offered(placeholder: string): string[] {
+  const [combobox] = screen.UNSAFE_root.findAll(
+    (node) => node.props.placeholder === placeholder && Array.isArray(node.props.list),
+  );
+  const list: { name: string }[] = combobox?.props.list ?? [];
+  return list.map((row) => row.name);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -193,7 +205,7 @@ describe('the cascade', () => {
 
   test('another province clears city and area; the old areas stay offered until a city is chosen', async () => {
     await openSheet();
-    pick(T.province, '北京市');
+    await pick(T.province, '北京市');
     expect([pickerText(T.city), pickerText(T.area)]).toEqual([T.city, T.area]);
     expect(offered(T.city)).toEqual(['市辖区']);
     expect(offered(T.area)).toEqual(getAreasByCity('4403').map((a) => a.name));
@@ -203,7 +215,7 @@ describe('the cascade', () => {
     expect(screen.getByText(M.area.required)).toBeTruthy();
     expect(saves()).toHaveLength(0);
 
-    pick(T.city, '市辖区');
+    await pick(T.city, '市辖区');
     expect(offered(T.area)).toEqual(getAreasByCity('1101').map((a) => a.name));
     // After the first press a changed field is checked again at once.
     await waitFor(() => expect(screen.queryByText(M.city.required)).toBeNull());
@@ -214,9 +226,9 @@ describe('the cascade', () => {
 
   test('a city change clears the area only; choosing the chosen city clears nothing', async () => {
     await openSheet();
-    pick(T.city, '深圳市');
+    await pick(T.city, '深圳市');
     expect(pickerText(T.area)).toBe('南山区');
-    pick(T.city, '广州市');
+    await pick(T.city, '广州市');
     expect([pickerText(T.province), pickerText(T.city), pickerText(T.area)]).toEqual([
       '广东省',
       '广州市',
@@ -227,13 +239,98 @@ describe('the cascade', () => {
 
   test('the province placeholder empties the province and offers every city', async () => {
     await openSheet();
-    pick(T.province, T.province);
+    await pick(T.province, T.province);
     expect([pickerText(T.province), pickerText(T.city), pickerText(T.area)]).toEqual([
       T.province,
       T.city,
       T.area,
     ]);
     expect(offered(T.city)).toHaveLength(getCitys().length);
+  });
+});
+
+// Each picker shows what its field holds, whatever was chosen or dismissed before.
+describe('the pickers follow the form', () => {
+  type Step = { pick: string; row: string } | { dismiss: string } | 'submit';
+  const submit = async () => {
+    await act(async () => fireEvent.press(screen.getByText(T.submit)));
+  };
+  const run = async (step: Step) => {
+    if (step === 'submit') return submit();
+    if ('pick' in step) return pick(step.pick, step.row);
+    return dismiss(step.dismiss);
+  };
+  const REGION_ERRORS = [M.province.required, M.city.required, M.area.required];
+  const STORED = ['北京市', '市辖区', '东城区'];
+  const EMPTY = [T.province, T.city, T.area];
+
+  test.each<[string, Step[], string[], string[], string | null]>([
+    [
+      'a choice, a refused press, then the placeholder: the placeholder shows and the province is asked for',
+      [
+        { pick: T.province, row: '河北省' },
+        'submit',
+        { pick: T.province, row: T.province },
+        'submit',
+      ],
+      EMPTY,
+      REGION_ERRORS,
+      null,
+    ],
+    [
+      'the held province chosen again keeps city and area and is saved',
+      [{ pick: T.province, row: '北京市' }, 'submit'],
+      STORED,
+      [],
+      '北京市',
+    ],
+    [
+      'the stored province can be chosen back after the placeholder',
+      [
+        { pick: T.province, row: T.province },
+        { pick: T.province, row: '北京市' },
+        { pick: T.city, row: '市辖区' },
+        { pick: T.area, row: '东城区' },
+        'submit',
+      ],
+      STORED,
+      [],
+      '北京市',
+    ],
+    [
+      'opening and closing a picker after a refused press leaves the error lines',
+      [
+        { pick: T.province, row: T.province },
+        'submit',
+        { dismiss: T.province },
+        { dismiss: T.city },
+      ],
+      EMPTY,
+      REGION_ERRORS,
+      null,
+    ],
+    [
+      'opening and closing a picker before any press shows no error',
+      [{ dismiss: T.province }, { dismiss: T.area }],
+      STORED,
+      [],
+      null,
+    ],
+  ])('%s', async (_, steps, shown, errorLines, savedProvince) => {
+    user = aUser(anAddress({ province: BEIJING, city: BEIJING_CITY, area: DONGCHENG }));
+    await openSheet();
+    for (const step of steps) await run(step);
+
+    expect([pickerText(T.province), pickerText(T.city), pickerText(T.area)]).toEqual(shown);
+    for (const line of REGION_ERRORS) {
+      expect(screen.queryByText(line) !== null).toBe(errorLines.includes(line));
+    }
+    await waitFor(() => expect(saves()).toHaveLength(savedProvince ? 1 : 0));
+    if (savedProvince) {
+      expect(saves()[0].body).toMatchObject({
+        address: { province: { name: savedProvince }, city: BEIJING_CITY, area: DONGCHENG },
+      });
+    }
   });
 });
 

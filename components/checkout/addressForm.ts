@@ -1,7 +1,7 @@
 import type { RegionEntry, ShippingAddress } from '@/types/address';
 
-// A level not chosen yet: an empty record, or nothing after the picker's placeholder was chosen.
-export type RegionField = RegionEntry | Partial<RegionEntry> | undefined;
+// A level not chosen yet: an empty record, or null after the picker's placeholder was chosen.
+export type RegionField = RegionEntry | Partial<RegionEntry> | null | undefined;
 
 // The form as the controls hold it: the number field stores a number, the pickers whole entries.
 export type AddressFormValues = Omit<ShippingAddress, 'mobile' | 'province' | 'city' | 'area'> & {

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { useForm, useWatch, type Control } from 'react-hook-form';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Combobox, { type ComboboxRow } from './Combobox';
 
@@ -54,23 +56,47 @@ function Picker({
   );
 }
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 function setup(list: Region[], initial?: Region) {
   const changes = jest.fn();
-  const utils = render(<Picker list={list} initial={initial} onChange={changes} />);
+  const view = (rows: Region[]) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Picker list={rows} initial={initial} onChange={changes} />
+    </SafeAreaProvider>
+  );
+  const utils = render(view(list));
   changes.mockClear();
-  const relist = (next: Region[]) =>
-    utils.rerender(<Picker list={next} initial={initial} onChange={changes} />);
+  const relist = (next: Region[]) => utils.rerender(view(next));
   return { changes, relist };
 }
 
+const picker = () => screen.getByRole('button', { name: PLACEHOLDER });
 // The closed picker shows the chosen row's name or the placeholder.
-const pickerLabel = () => screen.getAllByText(/./)[0].props.children;
+const pickerLabel = () =>
+  picker().findAll((node) => typeof node.props.children === 'string')[0]?.props.children;
+
+// The sheet slides out on timers.
+const settle = () =>
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
 
 function pick(text: string) {
-  fireEvent.press(screen.getByText(pickerLabel()));
-  const rows = screen.getAllByText(text);
-  fireEvent.press(rows[rows.length - 1]);
+  fireEvent.press(picker());
+  fireEvent.press(screen.getByRole('radio', { name: text }));
+  settle();
 }
+
+beforeAll(() => AntDesign.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('Combobox', () => {
   test('shows the stored row while the list holds its code', () => {
@@ -105,9 +131,31 @@ describe('Combobox', () => {
     expect(pickerLabel()).toBe('北京市');
   });
 
-  test('picking the placeholder row leaves the field without a value', () => {
+  test('picking the placeholder row leaves the field without a value, and shows the placeholder', () => {
     const { changes } = setup([BEIJING, TIANJIN], BEIJING);
     pick(PLACEHOLDER);
-    expect(changes).toHaveBeenLastCalledWith(undefined);
+    expect(changes).toHaveBeenLastCalledWith(null);
+    // An undefined field would read as the starting value and show 北京市 again.
+    expect(pickerLabel()).toBe(PLACEHOLDER);
+    pick('北京市');
+    expect(changes).toHaveBeenLastCalledWith({ ...BEIJING, label: '北京市', value: '1101' });
+    expect(pickerLabel()).toBe('北京市');
+  });
+
+  test('the open sheet marks the held row, and closing it without a choice changes nothing', () => {
+    const { changes } = setup([BEIJING, TIANJIN], TIANJIN);
+    fireEvent.press(picker());
+    const checked = (name: string) =>
+      screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+    expect([checked(PLACEHOLDER), checked('北京市'), checked('天津市')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    settle();
+    expect(screen.queryByRole('radio', { name: '天津市' })).toBeNull();
+    expect(changes).not.toHaveBeenCalled();
+    expect(pickerLabel()).toBe('天津市');
   });
 });

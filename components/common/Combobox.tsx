@@ -1,39 +1,30 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { View } from 'react-native';
-import DropDownPicker, {
-  type DropDownPickerProps,
-  type ItemType,
-} from 'react-native-dropdown-picker';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Icons from './icons/Icons';
+import Modal from './Modal';
 
 export type ComboboxRow = { code: string; name: string };
 
 // The stored value: the whole chosen row, with the picker's own `label` and `value` added.
 export type ComboboxValue<R extends ComboboxRow> = R & { label: string; value: string };
 
-type PickerSettings = Partial<
-  Omit<
-    DropDownPickerProps<string>,
-    | 'items'
-    | 'value'
-    | 'setValue'
-    | 'open'
-    | 'setOpen'
-    | 'multiple'
-    | 'onSelectItem'
-    | 'onChangeValue'
-  >
->;
-
-export type ComboboxProps<T extends FieldValues, R extends ComboboxRow> = PickerSettings & {
+export type ComboboxProps<T extends FieldValues, R extends ComboboxRow> = {
   list: readonly R[];
   name: FieldPath<T>;
   control: Control<T>;
   placeholder?: string;
 };
 
-const PLACEHOLDER_VALUE = '';
 const PLACEHOLDER_COLOR = '#9EA0A4';
+const TEXT_COLOR = '#000000';
+const CHOSEN_COLOR = '#ef4444';
+const LINE_HEIGHT = 44;
+// The list sheet never covers more of the screen than this.
+const SHEET_SHARE = 0.6;
+const SHEET_BOTTOM_GAP = 12;
 
 export function toItems<R extends ComboboxRow>(list: readonly R[]): ComboboxValue<R>[] {
   return list.map((row) => ({ ...row, label: row.name, value: row.code }));
@@ -44,63 +35,146 @@ function codeOf(value: unknown): string | null {
   return typeof value.code === 'string' ? value.code : null;
 }
 
-// A drop-down picker bound to one form field. Only a pick by the user changes the field: a new
-// `list` that no longer holds the stored row shows the placeholder but leaves the field as it is,
-// and the row shows again when a later list holds its code.
+// The item the field holds, read afresh on every drawing: the picker keeps no choice of its own
+// that could drift from the form.
+export function chosenItem<R extends ComboboxRow>(
+  items: readonly ComboboxValue<R>[],
+  value: unknown,
+): ComboboxValue<R> | undefined {
+  const code = codeOf(value);
+  return code === null ? undefined : items.find((item) => item.value === code);
+}
+
+type SheetRow<R extends ComboboxRow> = {
+  key: string;
+  label: string;
+  item: ComboboxValue<R> | null;
+};
+
+// A picker bound to one form field: a box that shows the held entry (or the placeholder) and
+// opens a sheet listing the placeholder and every row. Only a choice writes the field; a new
+// `list` without the held code shows the placeholder and leaves the field as it is.
 export default function Combobox<T extends FieldValues, R extends ComboboxRow>({
   list,
   name,
   control,
   placeholder = '',
-  ...pickerSettings
 }: ComboboxProps<T, R>) {
-  const { field } = useController({ name, control });
-  const [open, setOpen] = useState(false);
+  const {
+    field: { value, onChange, ref },
+  } = useController({ name, control });
+  const [isOpen, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const items = useMemo(() => toItems(list), [list]);
+  const chosen = chosenItem(items, value);
 
-  const storedCode = codeOf(field.value);
-  const chosen =
-    storedCode !== null && items.some((item) => item.value === storedCode) ? storedCode : null;
-
-  const rows: ItemType<string>[] = useMemo(
+  const rows = useMemo<SheetRow<R>[]>(
     () => [
-      { label: placeholder, value: PLACEHOLDER_VALUE, labelStyle: { color: PLACEHOLDER_COLOR } },
-      ...items.map(({ label, value }) => ({ label, value })),
+      { key: '', label: placeholder, item: null },
+      ...items.map((item) => ({ key: item.value, label: item.label, item })),
     ],
     [items, placeholder],
   );
+  const chosenIndex = chosen ? items.indexOf(chosen) + 1 : 0;
+  const listRef = useRef<FlatList<SheetRow<R>>>(null);
+  // Scrolled once laid out rather than started at the held row, so the rows above it (the
+  // placeholder among them) are there from the first frame.
+  const showChosen = () => {
+    if (chosenIndex > 0) {
+      listRef.current?.scrollToIndex({ index: chosenIndex, animated: false, viewPosition: 0.4 });
+    }
+  };
 
-  const handleSelect = (picked: ItemType<string>) => {
-    // The placeholder row matches no item and clears the field.
-    field.onChange(items.find((item) => item.value === picked.value));
-    field.onBlur();
+  const close = () => setOpen(false);
+  const choose = (item: ComboboxValue<R> | null) => {
+    setOpen(false);
+    // Null for the placeholder, not undefined: the form reads an undefined field as its
+    // starting value, which would put the stored entry back.
+    onChange(item);
   };
 
   return (
     <View className="w-full rounded-md border border-gray-200 bg-gray-50/10">
-      <DropDownPicker<string>
-        items={rows}
-        value={chosen}
-        // The field is written from the user's pick alone; the picker's own echo is ignored.
-        setValue={() => undefined}
-        onSelectItem={handleSelect}
-        open={open}
-        setOpen={setOpen}
-        multiple={false}
-        placeholder={placeholder}
-        // The list opens as a sheet of its own, which works the same on the phone and in the
-        // browser and is never clipped by a scrolling form.
-        listMode="MODAL"
-        // A sheet has no direction to measure for.
-        dropDownDirection="BOTTOM"
-        modalTitle={placeholder}
-        modalAnimationType="slide"
-        style={{ borderWidth: 0, backgroundColor: 'transparent', minHeight: 44 }}
-        textStyle={{ color: '#000000', fontSize: 16, lineHeight: 44 }}
-        placeholderStyle={{ color: PLACEHOLDER_COLOR }}
-        props={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
-        {...pickerSettings}
-      />
+      <Pressable
+        ref={ref}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityValue={{ text: chosen?.label ?? '' }}
+        onPress={() => setOpen(true)}
+        className="flex-row items-center px-3"
+        style={{ minHeight: LINE_HEIGHT }}
+      >
+        <Text
+          numberOfLines={1}
+          style={{
+            flex: 1,
+            fontSize: 16,
+            lineHeight: LINE_HEIGHT,
+            color: chosen ? TEXT_COLOR : PLACEHOLDER_COLOR,
+          }}
+        >
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        {/* The chevron turned down: the glyph the app already draws elsewhere. */}
+        <Icons.AntDesign
+          name="right"
+          size={12}
+          color={PLACEHOLDER_COLOR}
+          style={{ transform: [{ rotate: '90deg' }] }}
+        />
+      </Pressable>
+      <Modal
+        isShow={isOpen}
+        onClose={close}
+        closeOnClickOverlay
+        onBackButtonPress={close}
+        label={placeholder}
+        style={{ margin: 0, justifyContent: 'flex-end' }}
+      >
+        <Modal.Content className="rounded-t-xl bg-white px-4 pt-4">
+          <Modal.Header>{placeholder}</Modal.Header>
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            accessibilityRole="radiogroup"
+            style={{ maxHeight: height * SHEET_SHARE }}
+            contentContainerStyle={{ paddingBottom: insets.bottom + SHEET_BOTTOM_GAP }}
+            getItemLayout={(_, index) => ({
+              length: LINE_HEIGHT,
+              offset: LINE_HEIGHT * index,
+              index,
+            })}
+            ref={listRef}
+            onLayout={showChosen}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: row, index }) => {
+              const isChosen = index === chosenIndex;
+              return (
+                <Pressable
+                  accessibilityRole="radio"
+                  accessibilityLabel={row.label}
+                  accessibilityState={{ checked: isChosen }}
+                  onPress={() => choose(row.item)}
+                  className="justify-center border-b border-gray-100 active:bg-gray-100"
+                  style={{ height: LINE_HEIGHT }}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={{
+                      fontSize: 16,
+                      fontWeight: isChosen ? '500' : '400',
+                      color: row.item ? (isChosen ? CHOSEN_COLOR : TEXT_COLOR) : PLACEHOLDER_COLOR,
+                    }}
+                  >
+                    {row.label}
+                  </Text>
+                </Pressable>
+              );
+            }}
+          />
+        </Modal.Content>
+      </Modal>
     </View>
   );
 }

@@ -292,26 +292,23 @@ describe('amounts and times', () => {
 describe('the explanation limit', () => {
   const emoji = '😀';
 
-  test('it counts UTF-16 units, so a character outside the basic plane counts two', () => {
-    expect(counterText(emoji)).toBe('2/200');
+  test('it counts characters as read, so an emoji counts one', () => {
+    expect(counterText(emoji)).toBe('1/200');
     expect(counterText('退款')).toBe('2/200');
+    expect(counterText(`${emoji}a𠀀`)).toBe('3/200');
   });
 
   test.each<[string, string, string]>([
     ['200 plain characters stay', 'a'.repeat(200), 'a'.repeat(200)],
     ['a 201st character is refused', 'a'.repeat(201), 'a'.repeat(200)],
-    ['an emoji across the limit is left out whole', 'a'.repeat(199) + emoji, 'a'.repeat(199)],
-    ['an emoji ending at the limit stays', 'a'.repeat(198) + emoji, 'a'.repeat(198) + emoji],
-    [
-      'half an emoji cut by the input is dropped',
-      ('a'.repeat(199) + emoji).slice(0, 200),
-      'a'.repeat(199),
-    ],
-    ['emoji only', emoji.repeat(101), emoji.repeat(100)],
+    ['an emoji as the 200th character stays', 'a'.repeat(199) + emoji, 'a'.repeat(199) + emoji],
+    ['an emoji as the 201st is left out whole', 'a'.repeat(200) + emoji, 'a'.repeat(200)],
+    ['200 emoji stay', emoji.repeat(200), emoji.repeat(200)],
+    ['emoji only, one too many', emoji.repeat(201), emoji.repeat(200)],
   ])('%s', (_, typed, kept) => {
     const clipped = clipExplanation(typed);
     expect(clipped).toBe(kept);
-    expect(clipped.length).toBeLessThanOrEqual(EXPLANATION_LIMIT);
+    expect([...clipped].length).toBeLessThanOrEqual(EXPLANATION_LIMIT);
     expect(clipped).not.toMatch(/[\uD800-\uDBFF]$/);
   });
 });

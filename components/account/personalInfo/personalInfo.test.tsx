@@ -207,21 +207,32 @@ describe('the dialogs', () => {
     }
   });
 
-  test('a save closes the dialog, toasts once, and the row shows the new value', async () => {
-    await openDialog('nickname');
-    type('nickname', 'abc');
-    confirm();
-    await settle();
-    expect(screen.queryByText(NAME_MODAL_TITLE)).toBeNull();
-    expect(toasts.show.mock.calls).toEqual([[{ type: 'success', message: '个人信息修改成功' }]]);
-    await waitFor(() => expect(screen.getByText('abc')).toBeTruthy());
+  test.each<[keyof typeof dialogs, string]>([
+    ['nickname', 'abc'],
+    ['mobile', '13912345678'],
+  ])(
+    'a %s save closes the dialog, toasts once, and the row shows the new value; reopening toasts no more',
+    async (which, value) => {
+      const { title, label, mark } = dialogs[which];
+      await openDialog(which);
+      type(which, value);
+      confirm();
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(toasts.show.mock.calls).toEqual([[{ type: 'success', message: '个人信息修改成功' }]]);
+      await waitFor(() => expect(screen.getByText(value)).toBeTruthy());
 
-    // Reopening shows the saved text and no old toast.
-    fireEvent.press(button(`编辑${NAME_LABEL}`));
-    await settle();
-    expect(screen.getByLabelText(NAME_LABEL).props.value).toBe('abc');
-    expect(toasts.show).toHaveBeenCalledTimes(1);
-  });
+      // Reopening shows the saved text and no old toast, however often.
+      for (let round = 0; round < 2; round += 1) {
+        fireEvent.press(button(mark));
+        await settle();
+        expect(screen.getByLabelText(label).props.value).toBe(value);
+        fireEvent.press(button('关闭'));
+        await settle();
+      }
+      expect(toasts.show).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a refused save toasts the server message and keeps the dialog with the typed text', async () => {
     editReply = { status: 400, json: { data: null, message: '该昵称已被使用' } };

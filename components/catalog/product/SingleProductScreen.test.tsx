@@ -58,7 +58,12 @@ const Providers = storeProviders(() => store);
 
 function openProduct(id: string) {
   return renderRouter(
-    { _layout: () => <Stack />, 'products/[id]': SingleProductScreen, index: () => null },
+    {
+      _layout: () => <Stack />,
+      'products/[id]': SingleProductScreen,
+      index: () => null,
+      login: () => null,
+    },
     { initialUrl: `/products/${id}`, wrapper: Providers },
   );
 }
@@ -143,6 +148,31 @@ describe('pre-selection', () => {
     act(() => router.back());
     expect(rendered.getPathname()).toBe('/products/p1');
     expect(choice()).toEqual({ color: red, size: null });
+  });
+
+  test('a choice made here survives a page on top, and the other product’s never shows', async () => {
+    details.p1 = withSimilar(aProduct({ _id: 'p1', colors: [red, blue], sizes: [small, large] }));
+    details.p2 = withSimilar(aProduct({ _id: 'p2', colors: [red], sizes: [small] }));
+    openProduct('p1');
+    fireEvent.press(await screen.findByRole('button', { name: '蓝色' }));
+    fireEvent.press(screen.getByRole('button', { name: 'L' }));
+    const chosenHere = { color: blue, size: large };
+    expect(choice()).toEqual(chosenHere);
+
+    // The login screen changes nothing of the choice.
+    act(() => router.push('/login'));
+    act(() => router.back());
+    expect(choice()).toEqual(chosenHere);
+    expect(screen.getByText('颜色: 蓝色')).toBeTruthy();
+
+    // Another product page picks its own pair, and a tap there is its own too.
+    act(() => router.push('/products/p2'));
+    await screen.findAllByText('颜色: 红色');
+    expect(choice()).toEqual({ color: red, size: null });
+    fireEvent.press(screen.getAllByRole('button', { name: 'S' }).at(-1)!);
+    expect(choice()).toEqual({ color: red, size: small });
+    act(() => router.back());
+    expect(choice()).toEqual(chosenHere);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { clipExplanation, counterText, EXPLANATION_LIMIT } from './explanation';
+import { clipExplanation, counterText } from './explanation';
 
 export const DEADLINE_TITLE = '退款时间提醒';
 export const DEADLINE_PASSED_TEXT = '已超过退款期限（确认收货后7天内）';
@@ -59,7 +59,7 @@ export function ExplanationPanel({ value, onChange }: ExplanationProps) {
         placeholder={EXPLANATION_PLACEHOLDER}
         placeholderTextColor="#9ca3af"
         multiline
-        maxLength={EXPLANATION_LIMIT}
+        // No maxLength: the input's own limit counts UTF-16 units and would stop at 100 emoji.
         textAlignVertical="top"
         className="min-h-[100px] rounded-md border border-gray-200 p-3 text-sm leading-5 text-gray-800"
       />

@@ -236,13 +236,17 @@ describe('the refund application', () => {
     expect(applications()[0].body).toEqual(expect.objectContaining({ description: '' }));
   });
 
-  test('the explanation stops at 200 units and never keeps half an emoji', async () => {
+  test('the explanation counts an emoji as one and stops at 200 characters', async () => {
     open();
     await screen.findByText('VS202506181001');
     const input = screen.getByLabelText('退款说明');
     fireEvent.changeText(input, `${'好'.repeat(199)}😀`);
-    expect(screen.getByText('199/200')).toBeTruthy();
-    expect(input.props.maxLength).toBe(200);
+    expect(screen.getByText('200/200')).toBeTruthy();
+    expect(input.props.value).toBe(`${'好'.repeat(199)}😀`);
+    fireEvent.changeText(input, `${'😀'.repeat(200)}好`);
+    expect(input.props.value).toBe('😀'.repeat(200));
+    // The input's own limit would count units and refuse the 101st emoji.
+    expect(input.props.maxLength).toBeUndefined();
   });
 
   test.each<[string, { status: number; json: unknown }, string]>([
