@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
@@ -121,6 +121,8 @@ describe('Addresses', () => {
     );
   });
   afterEach(() => {
+    // Unmounted first: a reset under a mounted screen would refetch after the test.
+    cleanup();
     act(() => {
       store.dispatch(apiSlice.util.resetApiState());
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { apiSlice } from '@/api/apiSlice';
@@ -121,6 +121,8 @@ describe('profile tab', () => {
     });
   });
   afterEach(() => {
+    // Unmounted first: a reset under a mounted screen would refetch after the test.
+    cleanup();
     act(() => {
       store.dispatch(apiSlice.util.resetApiState());
     });
