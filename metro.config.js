@@ -12,6 +12,10 @@ config.cacheVersion = [
   process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
   process.env.EXPO_PUBLIC_SHARE_BASE_URL ?? '',
   process.env.EXPO_PUBLIC_PAYMENT_SANDBOX ?? '',
+  process.env.EXPO_PUBLIC_OPERATOR_NAME ?? '',
+  process.env.EXPO_PUBLIC_OPERATOR_ADDRESS ?? '',
+  process.env.EXPO_PUBLIC_OPERATOR_CREDIT_CODE ?? '',
+  process.env.EXPO_PUBLIC_OPERATOR_PHONE ?? '',
   indexStamp(),
 ].join('|');
 
