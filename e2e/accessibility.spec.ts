@@ -203,6 +203,8 @@ test.describe('sheets and dialogs are named by their titles', () => {
     await page.goto('/profile/account-delete');
     await page.getByRole('button', { name: '确认注销账号' }).click();
     await expect(page.getByRole('alertdialog', { name: '确认注销账号' })).toBeVisible();
+    // The layer names itself a dialog once its fade-in has ended.
+    await expect(page.getByRole('dialog', { name: '确认注销账号' })).toBeVisible();
     await expectAccessible(page);
   });
 });

@@ -3,12 +3,17 @@ import { View } from 'react-native';
 
 import type { FeedVideoProps } from './FeedVideo';
 
-// The video player is not part of the first screen's weight: its code comes with the slide.
-const FeedVideo = lazy(() => import('./FeedVideo'));
+function NoVideo({ className }: FeedVideoProps) {
+  return <View className={className ?? 'h-full w-full'} />;
+}
+
+// The video player is not part of the first screen's weight: its code comes with the slide. A
+// slide whose player failed to load (offline) stays blank instead of failing the whole feed.
+const FeedVideo = lazy(() => import('./FeedVideo').catch(() => ({ default: NoVideo })));
 
 export default function SlideVideo(props: FeedVideoProps) {
   return (
-    <Suspense fallback={<View className={props.className ?? 'h-full w-full'} />}>
+    <Suspense fallback={<NoVideo {...props} />}>
       <FeedVideo {...props} />
     </Suspense>
   );
