@@ -362,7 +362,10 @@ describe('the return logistics form', () => {
       send?.onPress?.();
       send?.onPress?.();
     });
-    await waitFor(() => expect(toasts.success).toHaveBeenCalledWith('退款物流信息设置成功'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(toasts.success).toHaveBeenCalledWith('退款物流信息设置成功');
     const [sent] = posts('/logistics');
     expect(posts('/logistics')).toHaveLength(1);
     expect(sent.path).toBe('/api/refund/rfd-001/logistics');
@@ -373,7 +376,10 @@ describe('the return logistics form', () => {
 
     // The form closes and the refund comes again, now waiting for the money.
     expect(await screen.findByText('等待退款')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('设置退款物流信息')).toBeNull());
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('设置退款物流信息')).toBeNull();
     expect(screen.getByText('SF1234567')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '填写' })).toBeNull();
   });
@@ -397,7 +403,10 @@ describe('the return logistics form', () => {
   test('"取消" closes the form', async () => {
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByText('设置退款物流信息')).toBeNull());
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('设置退款物流信息')).toBeNull();
     expect(within(screen.root).queryByText('快递单号')).toBeNull();
   });
 });
