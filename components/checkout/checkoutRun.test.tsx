@@ -8,6 +8,8 @@ import {
 } from '@/api/testSupport/fakeServer';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { showAlert } from '@/components/common/dialog/systemDialog';
+import { PAYMENT_RUN_TEXTS } from '@/components/common/purchase/paymentRun';
+import { PAYMENT_RETRY_DELAY_MS } from '@/components/common/purchase/usePaymentRun';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { beginPaymentRun, paymentService } from '@/services/payment';
 import {
@@ -24,7 +26,7 @@ import type { PaymentOutcome } from '@/types/payment';
 import type { User } from '@/types/user';
 
 import { cartKey, NO_ORDER_ID } from './orderBody';
-import { RETRY_DELAY_MS, useCheckoutRun, VERIFY_FAILED_MESSAGE } from './useCheckoutRun';
+import { useCheckoutRun } from './useCheckoutRun';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -262,7 +264,7 @@ describe('the confirmation form run', () => {
       expect(alert).toHaveBeenCalledWith('支付失败', '余额不足', expect.any(Array));
       pressAlertButton('重试');
       await act(() => result.current.placeOrder());
-      await act(() => jest.advanceTimersByTimeAsync(RETRY_DELAY_MS - 1));
+      await act(() => jest.advanceTimersByTimeAsync(PAYMENT_RETRY_DELAY_MS - 1));
       expect(sent('/api/payment/create')).toHaveLength(1);
       await act(() => jest.advanceTimersByTimeAsync(1));
       await act(() => jest.advanceTimersByTimeAsync(0));
@@ -317,7 +319,11 @@ describe('the confirmation form run', () => {
     if (verified) {
       expect(mockPush).toHaveBeenCalledWith('/profile');
     } else {
-      expect(alert).toHaveBeenCalledWith('支付验证失败', VERIFY_FAILED_MESSAGE, expect.any(Array));
+      expect(alert).toHaveBeenCalledWith(
+        '支付验证失败',
+        PAYMENT_RUN_TEXTS.verifyFailedMessage,
+        expect.any(Array),
+      );
       expect(alert.mock.calls.some((call) => call[0] === '支付失败')).toBe(false);
       expect(store.getState().payment.error).toBe('未查询到该订单的付款记录');
     }

@@ -85,14 +85,14 @@ function ActionBar({
       return;
     }
     ToastNotice.success(main.successMessage ?? '');
-    dispatch(orderApiSlice.util.invalidateTags([{ type: 'Order', id }]));
-    if (result.data?.state === ORDER_STATE.COMPLETED) router.back();
+    // The order and the list read again, whether or not the page is left.
     dispatch(
       orderApiSlice.util.invalidateTags([
         { type: 'Order', id },
         { type: 'Order', id: LIST_TAG_ID },
       ]),
     );
+    if (result.data?.state === ORDER_STATE.COMPLETED) router.back();
   }, [dispatch, main, order._id, router]);
 
   const handleMain = () => {

@@ -4,17 +4,24 @@ import { apiSlice } from '@/api/apiSlice';
 import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ShowWrapper';
 import { installFakeServer, type FakeServer, type SeenRequest } from '@/api/testSupport/fakeServer';
 import { showAlert } from '@/components/common/dialog/systemDialog';
+import { PAYMENT_RUN_TEXTS } from '@/components/common/purchase/paymentRun';
+import { PAYMENT_RETRY_DELAY_MS } from '@/components/common/purchase/usePaymentRun';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { beginPaymentRun, paymentService } from '@/services/payment';
-import { addToCart, orderAttemptStarted, orderPlaced } from '@/store/actions';
+import {
+  addToCart,
+  orderAttemptStarted,
+  orderPlaced,
+  paymentFailed,
+  startPaymentProcess,
+} from '@/store/actions';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { Order } from '@/types/order';
 import type { PaymentOutcome } from '@/types/payment';
 
 import OrderDetailScreen from '../detail/OrderDetailScreen';
 import OrderActionButton from './OrderActionButton';
-import { PAYMENT_RUN_TEXTS, RETRY_REOPEN_MS } from './useOrderPayment';
 
 const mockPush = jest.fn();
 const mockBack = jest.fn();
@@ -366,6 +373,23 @@ describe('paying an unpaid order', () => {
     expect(sent('/api/payment/verify')).toHaveLength(1);
   });
 
+  // The slice is the one record of a run under way, whichever screen started it.
+  test.each([
+    ['this order', 'o1', true],
+    ['another order', 'o9', false],
+  ])('a run recorded for %s (%s): "去支付" busy %s', async (_case, paying, busy) => {
+    await renderDetail(anOrder());
+    act(() => {
+      store.dispatch(startPaymentProcess(paying));
+    });
+    const button = screen.getByRole('button', { name: '去支付' });
+    expect(button.props.accessibilityState).toMatchObject({ busy });
+    act(() => {
+      store.dispatch(paymentFailed('余额不足'));
+    });
+    expect(screen.getByRole('button', { name: '去支付' })).toBeEnabled();
+  });
+
   test('a cancelled payment: info toast, sheet closed, the order still to pay', async () => {
     await pay({ success: false, cancelled: true, message: '用户取消' });
     expect(toastInfo).toHaveBeenCalledWith('您可以稍后重新支付', '支付已取消');
@@ -446,7 +470,7 @@ describe('paying an unpaid order', () => {
     const buttons = alert.mock.calls[0][2];
     act(() => buttons[0].onPress());
     expect(store.getState().payment.paymentStatus).toBe(0);
-    act(() => jest.advanceTimersByTime(RETRY_REOPEN_MS - 1));
+    act(() => jest.advanceTimersByTime(PAYMENT_RETRY_DELAY_MS - 1));
     expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
@@ -461,7 +485,7 @@ describe('paying an unpaid order', () => {
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
     act(() => buttons[0].onPress());
-    const index = setTimer.mock.calls.findIndex(([, delay]) => delay === RETRY_REOPEN_MS);
+    const index = setTimer.mock.calls.findIndex(([, delay]) => delay === PAYMENT_RETRY_DELAY_MS);
     const timer = setTimer.mock.results[index]?.value;
     expect(timer).toBeDefined();
     screen.unmount();
