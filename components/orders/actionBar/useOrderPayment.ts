@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/accessors';
-import { getErrorMessage, LIST_TAG_ID, orderApiSlice } from '@/api';
+import { getErrorMessage, orderApiSlice } from '@/api';
 import { appConfig } from '@/api/appConfig';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import { endPaidPurchase } from '@/components/common/purchase/pendingPurchase';
@@ -79,14 +79,10 @@ export function useOrderPayment(orderId: string) {
     };
   }, []);
 
-  const reloadOrder = useCallback(
-    (withList: boolean) => {
-      const tags = [{ type: 'Order' as const, id: orderId }];
-      if (withList) tags.push({ type: 'Order', id: LIST_TAG_ID });
-      dispatch(orderApiSlice.util.invalidateTags(tags));
-    },
-    [dispatch, orderId],
-  );
+  // The order list asks afresh whenever it comes to the front; only the order is marked stale.
+  const reloadOrder = useCallback(() => {
+    dispatch(orderApiSlice.util.invalidateTags([{ type: 'Order', id: orderId }]));
+  }, [dispatch, orderId]);
 
   const verifyPaymentResult = useCallback(
     async (run: PaymentRun, outcome: PaymentOutcome, method: number) => {
@@ -101,7 +97,7 @@ export function useOrderPayment(orderId: string) {
         }
         // When this order was the confirmation form's unsettled one, its cart is bought now.
         dispatch(endPaidPurchase(orderId, false));
-        reloadOrder(true);
+        reloadOrder();
         if (!run.isCurrent()) return;
         dispatch(paymentSuccess(outcome));
         ToastNotice.success(T.paidMessage, T.paidTitle);
@@ -115,7 +111,7 @@ export function useOrderPayment(orderId: string) {
             text: T.viewOrder,
             onPress: () => {
               dispatch(resetPaymentState());
-              reloadOrder(false);
+              reloadOrder();
             },
           },
           { text: T.ok, style: 'cancel', onPress: () => dispatch(resetPaymentState()) },
