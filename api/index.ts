@@ -8,4 +8,3 @@ export * from './reviewApiSlice';
 export * from './orderApiSlice';
 export * from './refundApiSlice';
 export { getErrorMessage, isApiError } from './apiError';
-export { LIST_TAG_ID } from './tags';

@@ -13,11 +13,8 @@ import type {
 } from '@/types/order';
 
 import { apiSlice } from './apiSlice';
-import { orderListRules } from './pagedList';
+import { orderListRules, pageParams } from './pagedList';
 import { IDEMPOTENCY_HEADER, path, request } from './request';
-
-const DEFAULT_PAGE = 1;
-const DEFAULT_PAGE_SIZE = 10;
 
 type OrderListResponse = ApiResponse<OrderListReply>;
 
@@ -27,11 +24,7 @@ export const orderApiSlice = apiSlice.injectEndpoints({
     getOrders: builder.query<OrderListResponse, OrderListArgs | void>({
       query: (args) =>
         request('/api/order', {
-          params: {
-            page: args?.page ?? DEFAULT_PAGE,
-            page_size: args?.pageSize ?? DEFAULT_PAGE_SIZE,
-            _ts: args?.timestamp,
-          },
+          params: { ...pageParams(args), _ts: args?.timestamp },
         }),
       ...orderListRules<OrderListArgs | void, OrderListResponse>('orders'),
     }),

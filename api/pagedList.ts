@@ -5,6 +5,18 @@ import type { ApiResponse } from '@/types/api';
 
 type ListEnvelope = ApiResponse<object | undefined>;
 
+// What a paged request asks when its caller names no page or size.
+export const DEFAULT_PAGE = 1;
+export const DEFAULT_PAGE_SIZE = 10;
+
+// The page and its size as the server reads them.
+export function pageParams(args: { page?: number; pageSize?: number } | void | undefined): {
+  page: number;
+  page_size: number;
+} {
+  return { page: args?.page ?? DEFAULT_PAGE, page_size: args?.pageSize ?? DEFAULT_PAGE_SIZE };
+}
+
 // Pages arrive as route texts or numbers: "2" and 2 are the same page, and no page is page 1.
 export function pageOf(page: unknown): number | string {
   if (page === undefined || page === null || page === '') return 1;

@@ -10,11 +10,8 @@ import type {
 } from '@/types/refund';
 
 import { apiSlice } from './apiSlice';
+import { pageParams } from './pagedList';
 import { path, request } from './request';
-import { LIST_TAG_ID } from './tags';
-
-const DEFAULT_PAGE = 1;
-const DEFAULT_PAGE_SIZE = 10;
 
 export const refundApiSlice = apiSlice.injectEndpoints({
   endpoints: (builder) => ({
@@ -30,11 +27,7 @@ export const refundApiSlice = apiSlice.injectEndpoints({
     getRefundList: builder.query<ApiResponse<RefundListReply>, RefundListArgs | void>({
       query: (args) =>
         request('/api/refund/list', {
-          params: {
-            page: args?.page ?? DEFAULT_PAGE,
-            page_size: args?.pageSize ?? DEFAULT_PAGE_SIZE,
-            _t: args?.timestamp,
-          },
+          params: { ...pageParams(args), _t: args?.timestamp },
         }),
       providesTags: ['Refund'],
     }),
@@ -60,7 +53,6 @@ export const refundApiSlice = apiSlice.injectEndpoints({
       invalidatesTags: (_result, _error, { refundId }) => [
         { type: 'Refund', id: refundId },
         { type: 'RefundStatus', id: refundId },
-        { type: 'Order', id: LIST_TAG_ID },
       ],
     }),
   }),

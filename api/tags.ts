@@ -18,9 +18,6 @@ export const TAG_TYPES = [
 
 export type TagType = (typeof TAG_TYPES)[number];
 
-// Named by the order actions; no query provides it.
-export const LIST_TAG_ID = 'LIST';
-
 // One tag per record of a list reply, then the type alone, so a change to any record or to the
 // type as a whole reaches the entry.
 export function listTags<T extends TagType>(

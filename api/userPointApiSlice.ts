@@ -9,12 +9,11 @@ import type {
 } from '@/types/earnings';
 
 import { apiSlice } from './apiSlice';
+import { DEFAULT_PAGE, DEFAULT_PAGE_SIZE, pageParams } from './pagedList';
 import { IDEMPOTENCY_HEADER, request } from './request';
 
 // Balances move with every order; never show a copy that no screen has been watching.
 const EARNINGS_RETENTION_SECONDS = 0;
-const DEFAULT_PAGE = 1;
-const DEFAULT_PAGE_SIZE = 10;
 const DEFAULT_CASH_RECORDS_BODY: CashRecordsArgs = {
   page: DEFAULT_PAGE,
   page_size: DEFAULT_PAGE_SIZE,
@@ -33,12 +32,7 @@ export const userPointApiSlice = apiSlice.injectEndpoints({
         const { page, pageSize, ...rest } = args ?? {};
         // The server reads the snake-case size, and the argument's own fields after it.
         return request('/api/point/findQuery', {
-          params: {
-            page: page ?? DEFAULT_PAGE,
-            page_size: pageSize ?? DEFAULT_PAGE_SIZE,
-            pageSize,
-            ...rest,
-          },
+          params: { ...pageParams({ page, pageSize }), pageSize, ...rest },
         });
       },
       providesTags: ['PointDetails'],

@@ -17,3 +17,15 @@ export function useFocusStamp(now: () => number = Date.now): number {
 
   return stamp;
 }
+
+// A refresh stamp taken on every focus, the first included; null until the screen first comes to
+// the front, so nothing is asked before.
+export function useFocusedStamp(now: () => number = Date.now): number | null {
+  const [stamp, setStamp] = useState<number | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      setStamp(now());
+    }, [now]),
+  );
+  return stamp;
+}

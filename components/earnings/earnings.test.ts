@@ -1,6 +1,5 @@
-import type { CashRecord, PointRecord } from '@/types/earnings';
+import type { PointRecord } from '@/types/earnings';
 
-import { cashListArgs, cashListReducer, initialCashList } from './cashRecords/cashRecordList';
 import { readCashRecord } from './cashRecords/cashRecord';
 import {
   checkWithdrawal,
@@ -12,12 +11,7 @@ import {
 } from './cashTurnout/withdrawal';
 import { formatEarnings, formatPoint } from './earningsFormat';
 import { getCountdown } from './pointDetails/countdown';
-import {
-  initialPointList,
-  pointKey,
-  pointListReducer,
-  type PointListState,
-} from './pointDetails/pointList';
+import { morePointsAfter, pointKey } from './pointDetails/pointList';
 import { getTypeStyle } from './pointDetails/pointTypes';
 
 const NOW = Date.UTC(2026, 11, 28, 8, 0, 0);
@@ -152,75 +146,16 @@ const rows = (count: number, from = 0): PointRecord[] =>
   Array.from({ length: count }, (_, i) => ({ _id: `pt-${from + i}`, point: 1 }));
 
 describe('earnings details list', () => {
+  // The reply counts the records but says nothing of pages.
   test.each([
-    ['10 rows of 25', 10, 25, true],
-    ['10 rows when that is all', 10, 10, false],
-    ['9 rows whatever the total', 9, 25, false],
-    ['10 rows without a total', 10, undefined, false],
-  ])('%s', (_, count, total, hasMore) => {
-    const state = pointListReducer(initialPointList, {
-      type: 'reply',
-      page: 1,
-      rows: rows(count),
-      total,
-      requestId: 'r1',
-    });
-    expect(state.hasMore).toBe(hasMore);
-  });
-
-  test('pages are appended once each, in order', () => {
-    let state = pointListReducer(initialPointList, {
-      type: 'reply',
-      page: 1,
-      rows: rows(10),
-      total: 25,
-      requestId: 'r1',
-    });
-    state = pointListReducer(state, { type: 'nextPage', page: 2 });
-    const page2 = {
-      type: 'reply',
-      page: 2,
-      rows: rows(10, 10),
-      total: 25,
-      requestId: 'r2',
-    } as const;
-    state = pointListReducer(state, page2);
-    state = pointListReducer(state, page2);
-    expect(state.rows.map((r) => r._id)).toEqual(rows(20).map((r) => r._id));
-    // A late page-1 reply while page 2 is asked changes nothing.
-    expect(pointListReducer(state, { ...page2, page: 1, requestId: 'r9' })).toBe(state);
-  });
-
-  test('a pull empties the list and waits for a fresh page 1, never the held later page', () => {
-    let state: PointListState = {
-      ...initialPointList,
-      page: 3,
-      rows: rows(30),
-      appliedRequestId: 'r3',
-    };
-    state = pointListReducer(state, { type: 'refresh', heldRequestId: 'r3' });
-    expect(state).toMatchObject({ page: 1, rows: [], refreshing: true, hasMore: true });
-    // The reply held at the time of the pull is stale whatever page it claims.
-    const stale = {
-      type: 'reply',
-      page: 1,
-      rows: rows(10, 20),
-      total: 30,
-      requestId: 'r3',
-    } as const;
-    expect(pointListReducer(state, stale)).toBe(state);
-    state = pointListReducer(state, { ...stale, rows: rows(10), requestId: 'r4' });
-    expect(state.rows.map((r) => r._id)).toEqual(rows(10).map((r) => r._id));
-    expect(state.refreshing).toBe(false);
-  });
-
-  test('a failure ends the refresh and keeps what is shown', () => {
-    const shown = { ...initialPointList, rows: rows(3), refreshing: true };
-    expect(pointListReducer(shown, { type: 'failed' })).toMatchObject({
-      rows: shown.rows,
-      refreshing: false,
-      failed: true,
-    });
+    ['a full page of 25', 10, 10, 25, true],
+    ['a full page when that is all', 10, 10, 10, false],
+    ['a short page whatever the total', 9, 9, 25, false],
+    ['a full page without a total', 10, 10, undefined, false],
+    ['a full second page of 25', 10, 20, 25, true],
+    ['a full third page of 30', 10, 30, 30, false],
+  ])('%s', (_, count, held, total, hasMore) => {
+    expect(morePointsAfter({ rows: rows(count), total }, rows(held))).toBe(hasMore);
   });
 
   test('a record is known by its id, else by its place', () => {
@@ -232,62 +167,6 @@ describe('earnings details list', () => {
   test('an unknown kind is drawn as the first', () => {
     expect(getTypeStyle(9)).toEqual(getTypeStyle(0));
     expect(getTypeStyle(4).glyph).toBe('minuscircleo');
-  });
-});
-
-describe('withdrawal records list', () => {
-  const page = (count: number, from = 0): CashRecord[] =>
-    Array.from({ length: count }, (_, i) => ({ _id: `cash-${from + i}` }));
-
-  test('only the reply to the arguments asked now is applied, once', () => {
-    let state = cashListReducer(initialCashList, { type: 'focus', stamp: 100 });
-    expect(cashListArgs(state)).toEqual({ page: 1, page_size: 10, timestamp: 100 });
-    const first = {
-      type: 'reply',
-      args: { page: 1, timestamp: 100 },
-      records: page(10),
-      hasNextPage: true,
-      requestId: 'r1',
-    } as const;
-    state = cashListReducer(state, first);
-    state = cashListReducer(state, { type: 'nextPage', page: 2 });
-    const second = {
-      ...first,
-      args: { page: 2, timestamp: 100 },
-      records: page(10, 10),
-      requestId: 'r2',
-    };
-    state = cashListReducer(state, second);
-    state = cashListReducer(state, second);
-    expect(state.records).toHaveLength(20);
-
-    // Back on the screen: page 1 with a new stamp; a late page of the old run lands nowhere.
-    state = cashListReducer(state, { type: 'focus', stamp: 200 });
-    expect(state.records).toHaveLength(20);
-    expect(cashListReducer(state, { ...second, requestId: 'r3' })).toBe(state);
-    state = cashListReducer(state, {
-      ...first,
-      args: { page: 1, timestamp: 200 },
-      records: page(2),
-      requestId: 'r4',
-    });
-    expect(state.records.map((r) => r._id)).toEqual(['cash-0', 'cash-1']);
-  });
-
-  test('a refresh ends when its own request ends, even failed', () => {
-    let state = cashListReducer(
-      { ...initialCashList, stamp: 100, page: 3 },
-      { type: 'refresh', stamp: 300 },
-    );
-    expect(state).toMatchObject({ page: 1, refreshing: true });
-    state = cashListReducer(state, { type: 'settled', args: { page: 3, timestamp: 100 } });
-    expect(state.refreshing).toBe(true);
-    state = cashListReducer(state, { type: 'settled', args: { page: 1, timestamp: 300 } });
-    expect(state.refreshing).toBe(false);
-  });
-
-  test('no arguments before the screen first comes to the front', () => {
-    expect(cashListArgs(initialCashList)).toBeNull();
   });
 });
 

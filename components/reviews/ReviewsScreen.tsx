@@ -1,8 +1,8 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
-import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
+import PagedList from '@/components/common/PagedList';
 import { EmptyCommentsList, ReveiwCard, ReveiwSkeleton, ShowWrapper } from '@/components/common';
 import type { Review } from '@/types/review';
 
@@ -52,12 +52,11 @@ export default function ReviewsScreen() {
         }
         emptyComponent={<EmptyCommentsList />}
       >
-        <FlatList
+        <PagedList
           data={reviews}
           keyExtractor={keyOf}
           renderItem={({ item }) => <ReveiwCard item={item} />}
           onEndReached={loadMore}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
         />
       </ShowWrapper>
     </View>

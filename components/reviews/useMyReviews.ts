@@ -1,25 +1,35 @@
-import { useState } from 'react';
-
 import { useGetReviewsQuery } from '@/api';
 import { usePagedList } from '@/components/common/usePagedList';
+import type { ApiResponse } from '@/types/api';
+import type { Review, ReviewListReply } from '@/types/review';
 
 export const MY_REVIEWS_PAGE_SIZE = 15;
 
+const NO_REVIEWS: Review[] = [];
+
+type ReviewsReply = ApiResponse<ReviewListReply>;
+
+const reviewsOf = (reply: ReviewsReply): Review[] =>
+  Array.isArray(reply.data?.reviews) ? reply.data.reviews : NO_REVIEWS;
+const moreAfter = (reply: ReviewsReply) => reply.data?.pagination?.hasNextPage === true;
+const argsFor = (page: number) => ({ page, pageSize: MY_REVIEWS_PAGE_SIZE });
+
 // My reviews, one growing list: each further page is appended to the cached entry.
 export function useMyReviews() {
-  const [page, setPage] = useState(1);
-  const query = useGetReviewsQuery({ page, pageSize: MY_REVIEWS_PAGE_SIZE });
-  const reply = query.data?.data;
-  const hasNextPage = reply?.pagination?.hasNextPage === true;
-  // The list reports its end more than once (and on mount when short): one page at a time, and
-  // only once the page in hand has come back.
-  const loadMore = usePagedList(page, hasNextPage, query, setPage);
+  const list = usePagedList({
+    useQuery: useGetReviewsQuery,
+    argsFor,
+    rowsOf: reviewsOf,
+    hasNextPage: moreAfter,
+    pages: 'cached',
+  });
+  const { query } = list;
 
   return {
     ...query,
-    reviews: Array.isArray(reply?.reviews) ? reply.reviews : [],
-    reviewsLength: reply?.reviewsLength,
-    hasNextPage,
-    loadMore,
+    reviews: list.rows,
+    reviewsLength: query.data?.data?.reviewsLength,
+    hasNextPage: list.hasNextPage,
+    loadMore: list.onEndReached,
   };
 }

@@ -1,13 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import {
   Filter,
@@ -19,7 +12,7 @@ import {
 } from '@/components/common';
 import type { Product } from '@/types/catalog';
 
-import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
+import PagedList, { PAGED_LIST_TEXTS, type PagedListFooter } from '@/components/common/PagedList';
 import { useProductList } from './useProductList';
 import { setScreenOptions } from '@/components/common/screenOptions';
 
@@ -27,8 +20,8 @@ export const PRODUCTS_TEXTS = {
   all: '所有商品',
   countSuffix: ' 件商品',
   empty: '没有找到商品',
-  retry: '重试',
-  pageFailed: '加载失败',
+  retry: PAGED_LIST_TEXTS.retry,
+  pageFailed: PAGED_LIST_TEXTS.pageFailed,
 } as const;
 
 const renderProduct: ListRenderItem<Product> = ({ item }) => <ProductCard product={item} />;
@@ -80,36 +73,21 @@ export default function ProductsScreen() {
     empty = <Text className="py-10 text-center text-sm text-red-500">{PRODUCTS_TEXTS.empty}</Text>;
   }
 
-  let footer: ReactElement | undefined;
-  if (list.isFetching && list.page > 1) {
-    footer = <ActivityIndicator className="py-4" color="#ef4444" />;
-  } else if (list.isError && list.products.length > 0) {
-    footer = (
-      <View className="flex-row items-center justify-center gap-3 py-4">
-        <Text className="text-sm text-gray-500">{PRODUCTS_TEXTS.pageFailed}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={PRODUCTS_TEXTS.retry}
-          onPress={retry}
-          className="rounded-full bg-red-500 px-4 py-1.5 active:opacity-60"
-        >
-          <Text className="text-sm text-white">{PRODUCTS_TEXTS.retry}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  let footer: PagedListFooter = null;
+  if (list.isFetching && list.page > 1) footer = 'loading';
+  else if (list.isError && list.products.length > 0) footer = 'failed';
 
   return (
     <View className="flex-1 bg-white">
-      <FlatList
+      <PagedList
         data={list.products}
         renderItem={renderProduct}
         keyExtractor={keyOfProduct}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        footer={footer}
+        onRetry={retry}
         onEndReached={list.onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
       />
     </View>
   );

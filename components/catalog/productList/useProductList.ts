@@ -5,15 +5,19 @@ import { useChangeRoute, type RouteParamChange } from '@/accessors';
 import { getErrorMessage, useGetCategoriesQuery, useGetProductsQuery } from '@/api';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { usePagedList } from '@/components/common/usePagedList';
-import type { ApiError } from '@/types/api';
-import type { Category, Product } from '@/types/catalog';
+import type { ApiError, ApiResponse } from '@/types/api';
+import type { Category, Product, ProductListReply } from '@/types/catalog';
 
 import { productListArgs } from './routeParams';
 
 export const LIST_FAILED_TEXT = '商品加载失败，请稍后重试';
 
-const NO_PRODUCTS: Product[] = [];
 const NO_CATEGORIES: Category[] = [];
+
+const productsOf = (reply: ApiResponse<ProductListReply>): Product[] | undefined =>
+  reply.data?.products;
+const moreAfter = (reply: ApiResponse<ProductListReply>) =>
+  reply.data?.pagination?.hasNextPage === true;
 
 // The product list's binding: its route is the whole state, the two cached queries the data.
 export function useProductList() {
@@ -25,14 +29,26 @@ export function useProductList() {
   const args = useMemo(() => productListArgs(params), [routeKey]);
   const page = Number(args.page);
 
-  const productsQuery = useGetProductsQuery(args);
+  const goToPage = useCallback(
+    (next: number) => changeRoute({ page: String(next) }),
+    [changeRoute],
+  );
+  // The route holds the page; the cached entry joins the pages.
+  const list = usePagedList({
+    useQuery: useGetProductsQuery,
+    argsFor: () => args,
+    rowsOf: productsOf,
+    hasNextPage: moreAfter,
+    pages: 'cached',
+    page,
+    onPageChange: goToPage,
+  });
   const categoriesQuery = useGetCategoriesQuery();
 
-  const { data, isFetching, isError, error, refetch } = productsQuery;
+  const { data, isFetching, isError, error, refetch } = list.query;
   const reply = data?.data;
-  const products = reply?.products ?? NO_PRODUCTS;
+  const products = list.rows;
   const hasReply = reply !== undefined;
-  const hasNextPage = reply?.pagination?.hasNextPage === true;
 
   const categories = categoriesQuery.data?.data?.categories ?? NO_CATEGORIES;
   const current = categories.find((category) => category.slug === args.category);
@@ -47,12 +63,6 @@ export function useProductList() {
     (changes: RouteParamChange) => changeRoute({ page: '1', ...changes }),
     [changeRoute],
   );
-
-  const goToPage = useCallback(
-    (next: number) => changeRoute({ page: String(next) }),
-    [changeRoute],
-  );
-  const onEndReached = usePagedList(page, hasNextPage, productsQuery, goToPage);
 
   // With rows already shown a failure keeps them and says so; without any the error block does.
   useEffect(() => {
@@ -75,7 +85,7 @@ export function useProductList() {
     isError,
     error: error as ApiError | undefined,
     refetch,
-    onEndReached,
+    onEndReached: list.onEndReached,
     handleChangeRoute,
     childCategories,
     categoryName: current?.name,

@@ -1,11 +1,11 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { EmptySearchList, Icons, ShowWrapper } from '@/components/common';
 import type { Product } from '@/types/catalog';
 
-import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
+import PagedList from '@/components/common/PagedList';
 import SearchResultRow from './SearchResultRow';
 import { useProductSearch } from './useProductSearch';
 import { setScreenOptions } from '@/components/common/screenOptions';
@@ -69,12 +69,11 @@ export default function SerachScreen() {
           emptyComponent={<EmptySearchList />}
         >
           {found.search !== '' ? (
-            <FlatList
+            <PagedList
               data={found.products}
               renderItem={renderRow}
               keyExtractor={keyOfProduct}
               onEndReached={found.onEndReached}
-              onEndReachedThreshold={END_REACHED_THRESHOLD}
             />
           ) : null}
         </ShowWrapper>

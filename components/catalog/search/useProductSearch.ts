@@ -3,14 +3,17 @@ import { useCallback, useState } from 'react';
 import { useDebounce } from '@/accessors';
 import { useGetProductsQuery } from '@/api';
 import { usePagedList } from '@/components/common/usePagedList';
-import type { ApiError } from '@/types/api';
-import type { Product } from '@/types/catalog';
+import type { ApiError, ApiResponse } from '@/types/api';
+import type { Product, ProductListReply } from '@/types/catalog';
 
 // The text goes out once it has stayed unchanged this long.
 export const SEARCH_QUIET_MS = 1200;
 export const SEARCH_PAGE_SIZE = 2;
 
-const NO_PRODUCTS: Product[] = [];
+const productsOf = (reply: ApiResponse<ProductListReply>): Product[] | undefined =>
+  reply.data?.products;
+const moreAfter = (reply: ApiResponse<ProductListReply>) =>
+  reply.data?.pagination?.hasNextPage === true;
 
 export function useProductSearch() {
   const [search, setSearch] = useState('');
@@ -19,10 +22,19 @@ export function useProductSearch() {
   // Nothing goes out for an empty box or while the text is still changing; blanks are sent as typed.
   const held = settled === '' || settled !== search;
 
-  const query = useGetProductsQuery({ search, page, page_size: SEARCH_PAGE_SIZE }, { skip: held });
+  const list = usePagedList({
+    useQuery: useGetProductsQuery,
+    queryOptions: { skip: held },
+    argsFor: () => ({ search, page, page_size: SEARCH_PAGE_SIZE }),
+    rowsOf: productsOf,
+    hasNextPage: moreAfter,
+    pages: 'cached',
+    page,
+    onPageChange: setPage,
+  });
+  const { query } = list;
   const { data, originalArgs } = query;
   const reply = data?.data;
-  const hasNextPage = reply?.pagination?.hasNextPage === true;
 
   const changeSearch = useCallback((text: string) => {
     setSearch(text);
@@ -31,14 +43,12 @@ export function useProductSearch() {
 
   const handleRemoveSearch = useCallback(() => changeSearch(''), [changeSearch]);
 
-  const onEndReached = usePagedList(page, hasNextPage, query, setPage);
-
   return {
     search,
     changeSearch,
     handleRemoveSearch,
-    onEndReached,
-    products: reply?.products ?? NO_PRODUCTS,
+    onEndReached: list.onEndReached,
+    products: list.rows,
     productsLength: reply?.productsLength,
     isFetching: query.isFetching,
     isSuccess: query.isSuccess,

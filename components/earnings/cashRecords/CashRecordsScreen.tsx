@@ -1,18 +1,18 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { PullToRefresh, ShowWrapper } from '@/components/common';
+import { ShowWrapper } from '@/components/common';
 import type { CashRecord } from '@/types/earnings';
 
 import { cashRecordKey } from './cashRecord';
 import EmptyState from './EmptyState';
 import RecordItem from './RecordItem';
 import { useCashRecords } from './useCashRecords';
+import PagedList from '@/components/common/PagedList';
 import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const CASH_RECORDS_TITLE = '提现申请记录';
-const END_THRESHOLD = 0.5;
 const SPINNER_RED = '#ef4444';
 
 const renderRecord = ({ item }: { item: CashRecord }) => <RecordItem item={item} />;
@@ -48,12 +48,11 @@ export default function CashRecordsScreen() {
 
   return (
     <View className="flex-1 bg-gray-50">
-      <FlatList
+      <PagedList
         data={list.records}
         keyExtractor={cashRecordKey}
         renderItem={renderRecord}
         onEndReached={list.onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={
           list.failure ? (
             <ShowWrapper isError error={list.failure.error} refetch={list.failure.retry} />
@@ -61,8 +60,10 @@ export default function CashRecordsScreen() {
             <EmptyState />
           ) : undefined
         }
-        ListFooterComponent={list.showFooter ? <LoadingMore /> : <View className="h-3" />}
-        refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+        footer={list.showFooter ? 'loading' : null}
+        loadingFooter={<LoadingMore />}
+        restFooter={<View className="h-3" />}
+        refresh={list}
       />
     </View>
   );

@@ -1,70 +1,40 @@
-import { skipToken } from '@reduxjs/toolkit/query';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useReducer } from 'react';
-
 import { useGetCashRecordsQuery } from '@/api/userPointApiSlice';
+import { useFocusedStamp } from '@/components/common/useFocusStamp';
 import { usePagedList } from '@/components/common/usePagedList';
-import type { CashRecordsArgs } from '@/types/earnings';
 
-import { cashListArgs, cashListReducer, initialCashList } from './cashRecordList';
-
-const argsOf = (args: unknown): Partial<{ page: number; timestamp: number }> =>
-  typeof args === 'object' && args !== null ? (args as CashRecordsArgs) : {};
+import { cashListArgs, cashRowsOf, moreCashAfter } from './cashRecordList';
 
 // The withdrawal records: page 1 with a new stamp whenever the screen comes to the front, further
-// pages appended, pull to refresh.
+// pages appended, pull to refresh; the list on show stays until the new page 1 arrives.
 export function useCashRecords() {
-  const [state, dispatch] = useReducer(cashListReducer, initialCashList);
-  const args = cashListArgs(state);
-  const { currentData, isSuccess, isError, error, isFetching, requestId, originalArgs, refetch } =
-    useGetCashRecordsQuery(args ?? skipToken, { refetchOnMountOrArgChange: true });
+  const focusStamp = useFocusedStamp();
+  const list = usePagedList({
+    useQuery: useGetCashRecordsQuery,
+    queryOptions: { refetchOnMountOrArgChange: true },
+    argsFor: cashListArgs,
+    rowsOf: cashRowsOf,
+    hasNextPage: moreCashAfter,
+    pages: 'appended',
+    focusStamp,
+  });
+  const { isFetching, isError, error, refetch } = list.query;
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({ type: 'focus', stamp: Date.now() });
-    }, []),
-  );
-
-  useEffect(() => {
-    if (isFetching) return;
-    const asked = argsOf(originalArgs);
-    if (isSuccess && currentData?.data != null) {
-      dispatch({
-        type: 'reply',
-        args: asked,
-        records: currentData.data.orders,
-        hasNextPage: currentData.data.pagination?.hasNextPage,
-        requestId,
-      });
-    }
-    if (isSuccess || isError) dispatch({ type: 'settled', args: asked });
-  }, [currentData, isError, isFetching, isSuccess, originalArgs, requestId]);
-
-  const goToPage = useCallback((page: number) => dispatch({ type: 'nextPage', page }), []);
-  const onEndReached = usePagedList(
-    state.page,
-    state.hasNextPage,
-    { isFetching, isError, originalArgs },
-    goToPage,
-  );
-
-  const onRefresh = useCallback(() => dispatch({ type: 'refresh', stamp: Date.now() }), []);
-  const waiting = args == null || isFetching;
+  const waiting = list.args == null || isFetching;
   // The large spinner stands in for the list only before any reply; a refresh has its own sign.
-  const firstLoad = waiting && state.appliedRequestId == null && !state.refreshing;
+  const firstLoad = waiting && !list.hasReply && !list.refreshing;
 
   // A failed request with nothing on show is a failure, not an empty list; records already on
   // show stay, as a failed later page adds nothing.
-  const failedEmpty = !waiting && isError && state.records.length === 0;
+  const failedEmpty = !waiting && isError && list.rows.length === 0;
 
   return {
-    records: state.records,
-    refreshing: state.refreshing,
+    records: list.rows,
+    refreshing: list.refreshing,
     showFirstLoad: firstLoad,
-    showFooter: isFetching && !state.refreshing && !firstLoad,
-    showEmpty: !waiting && !isError && state.records.length === 0,
+    showFooter: isFetching && !list.refreshing && !firstLoad,
+    showEmpty: !waiting && !isError && list.rows.length === 0,
     failure: failedEmpty ? { error, retry: refetch } : null,
-    onEndReached,
-    onRefresh,
+    onEndReached: list.onEndReached,
+    onRefresh: list.onRefresh,
   };
 }

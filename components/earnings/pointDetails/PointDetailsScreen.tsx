@@ -1,18 +1,18 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type ReactElement } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AuthWrapper, PullToRefresh } from '@/components/common';
+import { AuthWrapper } from '@/components/common';
 import type { PointRecord } from '@/types/earnings';
 
 import PointCard from './PointCard';
 import { PointSkeletonList } from './PointSkeleton';
 import { pointKey } from './pointList';
 import { usePointDetails } from './usePointDetails';
+import PagedList from '@/components/common/PagedList';
 import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const POINT_DETAILS_TITLE = '收益明细';
-const END_THRESHOLD = 0.3;
 const FOOTER_PLACEHOLDERS = 3;
 
 function Notice({ title, hint }: { title: string; hint: string }) {
@@ -47,21 +47,16 @@ export default function PointDetailsScreen() {
   return (
     <View className="flex-1 bg-gray-50">
       <AuthWrapper>
-        <FlatList
+        <PagedList
           data={list.records}
           keyExtractor={pointKey}
           renderItem={renderCard}
           onEndReached={list.onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
           ListEmptyComponent={empty}
-          ListFooterComponent={
-            list.showFooter ? (
-              <PointSkeletonList count={FOOTER_PLACEHOLDERS} />
-            ) : (
-              <View className="h-3" />
-            )
-          }
-          refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+          footer={list.showFooter ? 'loading' : null}
+          loadingFooter={<PointSkeletonList count={FOOTER_PLACEHOLDERS} />}
+          restFooter={<View className="h-3" />}
+          refresh={list}
         />
       </AuthWrapper>
     </View>

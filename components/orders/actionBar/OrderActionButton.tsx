@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/accessors';
-import { getErrorMessage, LIST_TAG_ID, orderApiSlice } from '@/api';
+import { getErrorMessage, orderApiSlice } from '@/api';
 import { useRemindShippingMutation } from '@/api/customerServiceApiSlice';
 import { PaymentMethodModal } from '@/components/common';
 import { Button } from '@/components/common/Buttons';
@@ -85,13 +85,8 @@ function ActionBar({
       return;
     }
     ToastNotice.success(main.successMessage ?? '');
-    // The order and the list read again, whether or not the page is left.
-    dispatch(
-      orderApiSlice.util.invalidateTags([
-        { type: 'Order', id },
-        { type: 'Order', id: LIST_TAG_ID },
-      ]),
-    );
+    // The order reads again, whether or not the page is left.
+    dispatch(orderApiSlice.util.invalidateTags([{ type: 'Order', id }]));
     if (result.data?.state === ORDER_STATE.COMPLETED) router.back();
   }, [dispatch, main, order._id, router]);
 

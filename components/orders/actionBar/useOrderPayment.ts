@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
-import { LIST_TAG_ID, orderApiSlice } from '@/api';
+import { orderApiSlice } from '@/api';
 import { endPaidPurchase } from '@/components/common/purchase/pendingPurchase';
 import { usePaymentRun } from '@/components/common/purchase/usePaymentRun';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
@@ -22,25 +22,21 @@ export function useOrderPayment(orderId: string) {
     (state) => state.payment.isProcessing && state.payment.currentOrderId === orderId,
   );
 
-  const reloadOrder = useCallback(
-    (withList: boolean) => {
-      const tags = [{ type: 'Order' as const, id: orderId }];
-      if (withList) tags.push({ type: 'Order', id: LIST_TAG_ID });
-      dispatch(orderApiSlice.util.invalidateTags(tags));
-    },
-    [dispatch, orderId],
-  );
+  // The order list asks afresh whenever it comes to the front; only the order is marked stale.
+  const reloadOrder = useCallback(() => {
+    dispatch(orderApiSlice.util.invalidateTags([{ type: 'Order', id: orderId }]));
+  }, [dispatch, orderId]);
 
   const pay = usePaymentRun({
     // When this order was the confirmation form's unsettled one, its cart is bought now.
     onPaid: (paidId) => {
       dispatch(endPaidPurchase(paidId, false));
-      reloadOrder(true);
+      reloadOrder();
     },
     onPaidShown: () => ToastNotice.success(ORDER_PAID_TEXTS.message, ORDER_PAID_TEXTS.title),
     // The shopper picks the method again, and a new run starts from the top.
     onRetry: () => setSheetOpen(true),
-    onViewOrder: () => reloadOrder(false),
+    onViewOrder: reloadOrder,
   });
 
   const handlePayment = useCallback(

@@ -1,16 +1,15 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EmptyOrdersList, OrderCard, OrderSkeleton, ShowWrapper } from '@/components/common';
 import type { Order } from '@/types/order';
 
+import PagedList from '@/components/common/PagedList';
 import { useOrdersList } from './useOrdersList';
 import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const ORDERS_TITLE = '我的订单';
-// Half a visible list length before the end.
-export const ORDERS_END_THRESHOLD = 0.5;
 
 const keyOf = (order: Order, index: number) => order._id ?? String(index);
 
@@ -36,12 +35,11 @@ export default function OrdersScreen() {
         loadingComponent={<OrderSkeleton />}
         emptyComponent={<EmptyOrdersList />}
       >
-        <FlatList
+        <PagedList
           data={list.orders}
           keyExtractor={keyOf}
           renderItem={({ item }) => <OrderCard order={item} />}
           onEndReached={list.onEndReached}
-          onEndReachedThreshold={ORDERS_END_THRESHOLD}
           contentContainerClassName="pb-6"
         />
       </ShowWrapper>

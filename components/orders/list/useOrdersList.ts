@@ -1,61 +1,45 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-
 import { useGetOrdersQuery } from '@/api';
+import { useFocusedStamp } from '@/components/common/useFocusStamp';
 import { usePagedList } from '@/components/common/usePagedList';
-import type { ApiError } from '@/types/api';
-import type { Order, OrderListArgs } from '@/types/order';
+import type { ApiError, ApiResponse } from '@/types/api';
+import type { Order, OrderListReply } from '@/types/order';
 
 export const ORDERS_PAGE_SIZE = 5;
 
 const NO_ORDERS: Order[] = [];
 
-type ListArgs = Required<Pick<OrderListArgs, 'page' | 'timestamp'>>;
+type OrdersReply = ApiResponse<OrderListReply>;
 
-// Whether the request behind the held reply was asked with these very arguments.
-function answers(asked: OrderListArgs | void | undefined, args: ListArgs): boolean {
-  return !!asked && asked.page === args.page && asked.timestamp === args.timestamp;
-}
+const ordersOf = (reply: OrdersReply): Order[] =>
+  Array.isArray(reply.data?.orders) ? reply.data.orders : NO_ORDERS;
+const moreAfter = (reply: OrdersReply) => reply.data?.pagination?.hasNextPage === true;
+const argsFor = (page: number, timestamp: number) => ({
+  page,
+  pageSize: ORDERS_PAGE_SIZE,
+  timestamp,
+});
 
 // The orders list's binding: page 1 afresh on every focus, further pages appended to the one
-// cached entry.
+// cached entry, whose every argument shares it.
 export function useOrdersList() {
-  // Nothing is asked before the first focus, which sets both values.
-  const [args, setArgs] = useState<ListArgs | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      setArgs({ page: 1, timestamp: Date.now() });
-    }, []),
-  );
-
-  const query = useGetOrdersQuery(
-    args ? { page: args.page, pageSize: ORDERS_PAGE_SIZE, timestamp: args.timestamp } : undefined,
-    { skip: args === null },
-  );
-  const { data, isFetching, isError, originalArgs, refetch } = query;
-  const reply = data?.data;
-  const hasNextPage = reply?.pagination?.hasNextPage === true;
-
-  // A request asked while another for the list runs is dropped by the cache; once that one has
-  // ended, the arguments in hand are asked again (a focus must not be left showing stale pages).
-  useEffect(() => {
-    if (args && !isFetching && !isError && originalArgs && !answers(originalArgs, args)) {
-      void refetch();
-    }
-  }, [args, isFetching, isError, originalArgs, refetch]);
-
-  const goToPage = useCallback(
-    (next: number) => setArgs((current) => (current ? { ...current, page: next } : current)),
-    [],
-  );
-  const onEndReached = usePagedList(args?.page ?? 1, hasNextPage, query, goToPage);
+  const focusStamp = useFocusedStamp();
+  const list = usePagedList({
+    useQuery: useGetOrdersQuery,
+    argsFor,
+    rowsOf: ordersOf,
+    hasNextPage: moreAfter,
+    pages: 'cached',
+    focusStamp,
+    askAgainWhenDropped: true,
+  });
+  const { query } = list;
+  const { isFetching, isError, originalArgs, refetch } = query;
 
   return {
-    orders: Array.isArray(reply?.orders) ? reply.orders : NO_ORDERS,
+    orders: list.rows,
     // The list shows only once the reply has counted the user's orders.
-    ordersLength: args ? reply?.ordersLength : undefined,
-    onEndReached,
+    ordersLength: list.args ? query.data?.data?.ordersLength : undefined,
+    onEndReached: list.onEndReached,
     isFetching,
     isSuccess: query.isSuccess,
     isError,

@@ -1,12 +1,13 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { EmptyOrdersList, ShowWrapper } from '@/components/common';
 import type { Refund } from '@/types/refund';
 
 import RefundHistoryCard from './RefundHistoryCard';
 import { useRefundList } from './useRefundList';
+import PagedList from '@/components/common/PagedList';
 import { setScreenOptions } from '@/components/common/screenOptions';
 
 export const REFUND_LIST_TITLE = '我的售后';
@@ -39,7 +40,7 @@ export default function RefundListScreen() {
         dataLength={refunds.length}
         emptyComponent={<EmptyOrdersList />}
       >
-        <FlatList
+        <PagedList
           data={refunds}
           keyExtractor={keyOf}
           renderItem={renderCard}

@@ -1,14 +1,24 @@
 import { useGetRefundListQuery } from '@/api/refundApiSlice';
+import { useFocusStamp } from '@/components/common/useFocusStamp';
+import { usePagedList } from '@/components/common/usePagedList';
+import type { ApiResponse } from '@/types/api';
+import type { RefundListReply } from '@/types/refund';
 
 import { refundsOf } from '../refundRecords';
-import { useFocusStamp } from '@/components/common/useFocusStamp';
 
 // One page only: the after-sales list shows at most this many refunds and never pages.
 export const REFUND_LIST_PAGE_SIZE = 20;
 
+const onePage = () => false;
+
 export function useRefundList() {
   const timestamp = useFocusStamp();
-  const query = useGetRefundListQuery({ page: 1, pageSize: REFUND_LIST_PAGE_SIZE, timestamp });
-  const refunds = refundsOf(query.data?.data);
-  return { ...query, refunds };
+  const list = usePagedList({
+    useQuery: useGetRefundListQuery,
+    argsFor: () => ({ page: 1, pageSize: REFUND_LIST_PAGE_SIZE, timestamp }),
+    rowsOf: (reply: ApiResponse<RefundListReply>) => refundsOf(reply.data),
+    hasNextPage: onePage,
+    pages: 'cached',
+  });
+  return { ...list.query, refunds: list.rows };
 }
