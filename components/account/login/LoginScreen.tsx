@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button, Logo, TextField } from '@/components/common';
@@ -9,7 +7,7 @@ import AgreementCheckbox from './AgreementCheckbox';
 import AuthOutcomeToast from './AuthOutcomeToast';
 import SwitchLine from './SwitchLine';
 import { useLoginForm } from './useLoginForm';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const LOGIN_TITLE = '登录';
 export const ACCOUNT_PLACEHOLDER = '请输入您的账户邮箱或ID';
@@ -17,13 +15,10 @@ export const PASSWORD_PLACEHOLDER = '请输入您的账户密码';
 export const REGISTER_ROUTE = '/register';
 
 export default function LoginScreen() {
-  const navigation = useNavigation();
   const { control, errors, focusPassword, agreed, setAgreed, submit, isSending, outcome, finish } =
     useLoginForm();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: LOGIN_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: LOGIN_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <ScrollView

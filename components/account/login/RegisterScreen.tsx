@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button, Logo, TextField } from '@/components/common';
@@ -9,7 +7,7 @@ import AgreementCheckbox from './AgreementCheckbox';
 import AuthOutcomeToast from './AuthOutcomeToast';
 import SwitchLine from './SwitchLine';
 import { useRegisterForm } from './useRegisterForm';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const REGISTER_TITLE = '注册';
 export const NAME_PLACEHOLDER = '请输入您的昵称';
@@ -21,7 +19,6 @@ export const LOGIN_ROUTE = '/login';
 
 // The placeholders name the fields; there are no labels.
 export default function RegisterScreen() {
-  const navigation = useNavigation();
   const {
     control,
     errors,
@@ -34,9 +31,7 @@ export default function RegisterScreen() {
     finish,
   } = useRegisterForm();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: REGISTER_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: REGISTER_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <ScrollView

@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +20,7 @@ import type { Product } from '@/types/catalog';
 
 import { END_REACHED_THRESHOLD } from '@/components/common/listEnd';
 import { useProductList } from './useProductList';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const PRODUCTS_TEXTS = {
   all: '所有商品',
@@ -36,11 +35,8 @@ const keyOfProduct = (product: Product) => product._id;
 
 export default function ProductsScreen() {
   const list = useProductList();
-  const navigation = useNavigation();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: list.category });
-  }, [navigation, list.category]);
+  useScreenOptions({ title: list.category });
 
   const { refetch } = list;
   const retry = useCallback(() => {

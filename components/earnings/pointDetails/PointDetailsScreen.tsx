@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { AuthWrapper, PullToRefresh } from '@/components/common';
@@ -9,7 +8,7 @@ import PointCard from './PointCard';
 import { PointSkeletonList } from './PointSkeleton';
 import { pointKey } from './pointList';
 import { usePointDetails } from './usePointDetails';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const POINT_DETAILS_TITLE = '收益明细';
 const END_THRESHOLD = 0.3;
@@ -27,16 +26,13 @@ function Notice({ title, hint }: { title: string; hint: string }) {
 const renderCard = ({ item }: { item: PointRecord }) => <PointCard point={item} />;
 
 export default function PointDetailsScreen() {
-  const navigation = useNavigation();
   // The request goes out on opening, logged in or not; only the list is behind the login.
   const list = usePointDetails();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: POINT_DETAILS_TITLE,
-      headerBackButtonDisplayMode: 'default',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: POINT_DETAILS_TITLE,
+    headerBackButtonDisplayMode: 'default',
+  });
 
   let empty: ReactElement | undefined;
   if (list.showSkeleton) empty = <PointSkeletonList count={6} />;

@@ -1,12 +1,10 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { EmptyOrdersList, OrderCard, OrderSkeleton, ShowWrapper } from '@/components/common';
 import type { Order } from '@/types/order';
 
 import { useOrdersList } from './useOrdersList';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const ORDERS_TITLE = '我的订单';
 // Half a visible list length before the end.
@@ -15,12 +13,9 @@ export const ORDERS_END_THRESHOLD = 0.5;
 const keyOf = (order: Order, index: number) => order._id ?? String(index);
 
 export default function OrdersScreen() {
-  const navigation = useNavigation();
   const list = useOrdersList();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: ORDERS_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: ORDERS_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <View className="flex-1 bg-gray-100">
