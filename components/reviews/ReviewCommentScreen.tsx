@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { HandleResponse, SubmitModalBtn, TextField } from '@/components/common';
+import { SubmitModalBtn, TextField } from '@/components/common';
+import { OutcomeToast } from '@/components/common/HandleResponse';
 import type { ReviewForm } from '@/utils';
 
 import RatingStars from './RatingStars';
@@ -48,16 +49,7 @@ export default function ReviewCommentScreen() {
       >
         {SUBMIT_TEXT}
       </SubmitModalBtn>
-      {outcome ? (
-        <HandleResponse
-          key={outcome.key}
-          isSuccess={outcome.isSuccess}
-          isError={outcome.isError}
-          message={outcome.message}
-          error={outcome.error}
-          onSuccess={outcome.onSuccess}
-        />
-      ) : null}
+      <OutcomeToast outcome={outcome} />
     </ScrollView>
   );
 }
