@@ -36,7 +36,7 @@ export default function AccountDeleteScreen() {
         ))}
       </View>
       <Button
-        className="mt-10 bg-[#ef4444]"
+        className="mt-10 bg-brand"
         onPress={confirmDelete}
         isLoading={isDeleting}
         disabled={isDeleting}

@@ -67,7 +67,7 @@ export default function InviteShareScreen() {
         {link !== '' ? (
           <View
             accessibilityLabel={QR_LABEL}
-            className="rounded-3xl border-4 border-[#ef4444] bg-white p-4 shadow-lg"
+            className="rounded-3xl border-4 border-brand bg-white p-4 shadow-lg"
           >
             <QRCode value={link} size={QR_SIZE} color={QR_COLOR} backgroundColor="white" />
           </View>

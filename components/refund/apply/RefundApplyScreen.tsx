@@ -56,7 +56,7 @@ export default function RefundApplyScreen() {
             <Button
               onPress={handleSubmit}
               disabled={isSubmitting}
-              className="w-full bg-[#ff6403]"
+              className="w-full bg-accent"
               textClassName="text-center text-base font-medium text-white"
             >
               {isSubmitting ? SUBMITTING_TEXT : SUBMIT_TEXT}

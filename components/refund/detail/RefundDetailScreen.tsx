@@ -65,7 +65,7 @@ export default function RefundDetailScreen() {
         </ScrollView>
         {refund?.state === PROCESS_STATUS.PENDING ? (
           <View className="bg-white px-4 pt-3" style={{ paddingBottom: insets.bottom + 12 }}>
-            <Button onPress={handleCancelRefund} className="w-full bg-[#ff6403]">
+            <Button onPress={handleCancelRefund} className="w-full bg-accent">
               {CANCEL_TITLE}
             </Button>
           </View>
