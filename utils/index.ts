@@ -17,7 +17,9 @@ export { sorts, type SortOption, type SortValue } from '@/utils/sorts';
 export {
   addressSchema,
   logInSchema,
+  mobileRule,
   mobileSchema,
+  nameRule,
   nameSchema,
   registerSchema,
   reviewSchema,

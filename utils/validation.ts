@@ -116,16 +116,16 @@ export const addressSchema = object({
     ),
 });
 
-export const nameSchema = object({
-  name: string().required(m.name.name.required).test(minChars(3, m.name.name.min)),
-});
+// The rules of the one-field dialogs, apart as well, for the dialog that holds either field.
+export const nameRule = string().required(m.name.name.required).test(minChars(3, m.name.name.min));
+export const mobileRule = string()
+  .required(m.mobile.mobile.required)
+  .test(minChars(MOBILE_LENGTH, m.mobile.mobile.length))
+  .test(maxChars(MOBILE_LENGTH, m.mobile.mobile.length));
 
-export const mobileSchema = object({
-  mobile: string()
-    .required(m.mobile.mobile.required)
-    .test(minChars(MOBILE_LENGTH, m.mobile.mobile.length))
-    .test(maxChars(MOBILE_LENGTH, m.mobile.mobile.length)),
-});
+export const nameSchema = object({ name: nameRule });
+
+export const mobileSchema = object({ mobile: mobileRule });
 
 export const reviewSchema = object({
   comment: string().required(m.review.comment.required).test(minChars(4, m.review.comment.min)),

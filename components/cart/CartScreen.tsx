@@ -1,5 +1,5 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { Fragment, useLayoutEffect } from 'react';
+import { useRouter } from 'expo-router';
+import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector, useUserInfo } from '@/accessors';
@@ -9,7 +9,7 @@ import { formatNumber } from '@/utils';
 
 import CartItem from './CartItem';
 import { unitCount, withYuan } from './cartFigures';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const CART_TEXTS = {
   title: '购物车',
@@ -89,13 +89,10 @@ function CartContent({ lines, totalItems, payable }: CartContentProps) {
 
 // The cart tab: the lines and totals of the phone's cart, for a logged-in user.
 export default function CartScreen() {
-  const navigation = useNavigation();
   const cart = useAppSelector((state) => state.cart);
   const title = cartTitle(cart.cartItems.length);
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { headerTitle: title });
-  }, [navigation, title]);
+  useScreenOptions({ headerTitle: title });
 
   return (
     <View className="flex-1 bg-white">

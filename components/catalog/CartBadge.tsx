@@ -7,7 +7,7 @@ export default function CartBadge({ count }: { count: number }) {
   return (
     <View
       testID="cart-badge"
-      className="absolute -right-1 -top-1 h-5 min-w-5 items-center justify-center rounded-full border-2 border-white bg-[#EF4444] px-0.5"
+      className="absolute -right-1 -top-1 h-5 min-w-5 items-center justify-center rounded-full border-2 border-white bg-brand px-0.5"
     >
       <Text className="text-xs font-bold leading-4 text-white">{String(Math.ceil(count))}</Text>
     </View>

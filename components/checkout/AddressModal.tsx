@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Combobox from '@/components/common/Combobox';
 import DisplayError from '@/components/common/DisplayError';
-import HandleResponse from '@/components/common/HandleResponse';
+import { OutcomeToast } from '@/components/common/HandleResponse';
 import Modal from '@/components/common/Modal';
 import TextField from '@/components/common/TextField';
 import { SubmitModalBtn } from '@/components/common/Buttons';
@@ -115,16 +115,7 @@ export default function AddressModal({ isShow, onClose, address }: AddressModalP
         </Modal.Content>
       </Modal>
       {/* Outside the sheet, whose content goes away while it is hidden: one toast per save. */}
-      {outcome ? (
-        <HandleResponse
-          key={outcome.key}
-          isSuccess={outcome.isSuccess}
-          isError={outcome.isError}
-          message={outcome.message}
-          error={outcome.error}
-          onSuccess={outcome.onSuccess}
-        />
-      ) : null}
+      <OutcomeToast outcome={outcome} />
     </>
   );
 }

@@ -2,7 +2,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
-import { getErrorMessage, useEditUserMutation } from '@/api';
+import { useEditUserMutation } from '@/api';
+import { useMutationOutcome } from '@/components/common/useMutationOutcome';
 import { getAreasByCity, getCitysByProvince, getProvinces, type AreaRow } from '@/data/regions';
 import type { ShippingAddress } from '@/types/address';
 import { addressSchema } from '@/utils';
@@ -67,7 +68,8 @@ export function useAddressForm(address: StartingAddress, onClose: () => void) {
     editUser({ body: { address: values } });
   });
 
-  const isFinished = !result.isLoading && (result.isSuccess || result.isError);
+  // The save has no fixed text of its own: without the server's message the line is empty.
+  const outcome = useMutationOutcome(result, { onSuccess: onClose });
 
   return {
     control,
@@ -78,17 +80,6 @@ export function useAddressForm(address: StartingAddress, onClose: () => void) {
     // A press hands its event to the form's submit, which takes a web form event: call it bare.
     submit: () => void submitForm(),
     isSaving: result.isLoading,
-    // One outcome per finished request, keyed by it.
-    outcome: isFinished
-      ? {
-          key: result.requestId ?? '',
-          isSuccess: result.isSuccess,
-          isError: result.isError,
-          message: result.data?.message ?? '',
-          // The save has no fixed text of its own: without the server's message the line is empty.
-          error: getErrorMessage(result.error, ''),
-          onSuccess: onClose,
-        }
-      : null,
+    outcome,
   };
 }

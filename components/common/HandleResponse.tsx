@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { ToastNotice } from './toast/ToastNotice';
+import type { MutationOutcome } from './useMutationOutcome';
 
 type HandleResponseProps = {
   isSuccess?: boolean;
@@ -32,4 +33,20 @@ export default function HandleResponse(props: HandleResponseProps) {
   }, []);
 
   return null;
+}
+
+// The toast of a request's outcome, one per request: keep it outside a sheet, whose content is
+// mounted anew on every opening and would show the last outcome again.
+export function OutcomeToast({ outcome }: { outcome: MutationOutcome | null }) {
+  if (!outcome) return null;
+  return (
+    <HandleResponse
+      key={outcome.key}
+      isSuccess={outcome.isSuccess}
+      isError={outcome.isError}
+      message={outcome.message}
+      error={outcome.error}
+      onSuccess={outcome.onSuccess}
+    />
+  );
 }

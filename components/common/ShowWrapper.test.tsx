@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import type { ApiError } from '@/types/api';
 
 import { EMPTY_LIST_TEXT } from './EmptyCustomList';
-import ShowWrapper, { ERROR_TITLE, RETRY_TEXT, type ShowWrapperProps } from './ShowWrapper';
+import ShowWrapper, {
+  ERROR_TITLE,
+  QueryShow,
+  RETRY_TEXT,
+  type QueryState,
+  type ShowWrapperProps,
+} from './ShowWrapper';
 
 const CONTENT = '列表内容';
 const offline: ApiError = { status: 'FETCH_ERROR', error: '网络连接失败，请检查网络' };
@@ -114,5 +120,42 @@ describe('ShowWrapper', () => {
     rerender(<ShowWrapper isFetching loadingComponent={<Text>骨架屏</Text>} />);
     expect(screen.getByText('骨架屏')).toBeTruthy();
     expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+});
+
+describe('QueryShow', () => {
+  const aQuery = (state: Partial<QueryState> = {}): QueryState & { data: string } => ({
+    isError: false,
+    isFetching: false,
+    isSuccess: true,
+    refetch: jest.fn(),
+    // A binding's own fields travel along and are not read.
+    data: '回复',
+    ...state,
+  });
+
+  test('reads the query’s failure and retries through its refetch', () => {
+    const query = aQuery({ isError: true, error: offline });
+    render(<QueryShow query={query} type="detail" />);
+    expect(screen.getByText(offline.error ?? '')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(query.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, Partial<QueryState>, Seen]>([
+    ['a loaded list', {}, 'content'],
+    ['a first load', { isFetching: true, isSuccess: false }, 'loading'],
+    [
+      'a further page keeps the content',
+      { isFetching: true, originalArgs: { page: 2 } },
+      'content',
+    ],
+  ])('%s', (_, state, expected) => {
+    render(
+      <QueryShow query={aQuery(state)} dataLength={2}>
+        <Text>{CONTENT}</Text>
+      </QueryShow>,
+    );
+    expect(seen()).toBe(expected);
   });
 });

@@ -73,3 +73,30 @@ export default function ShowWrapper(props: ShowWrapperProps) {
       return null;
   }
 }
+
+// What a query hook reports; a binding's whole result may be handed in, only these are read.
+export type QueryState = {
+  isError: boolean;
+  error?: ShowWrapperProps['error'];
+  isFetching: boolean;
+  isSuccess: boolean;
+  refetch: () => unknown;
+  originalArgs?: unknown;
+};
+
+export type QueryShowProps = Omit<ShowWrapperProps, keyof QueryState> & { query: QueryState };
+
+// ShowWrapper fed straight from a query's state.
+export function QueryShow({ query, ...shown }: QueryShowProps) {
+  return (
+    <ShowWrapper
+      isError={query.isError}
+      error={query.error}
+      isFetching={query.isFetching}
+      isSuccess={query.isSuccess}
+      refetch={query.refetch}
+      originalArgs={query.originalArgs}
+      {...shown}
+    />
+  );
+}

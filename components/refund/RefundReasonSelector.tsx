@@ -31,7 +31,7 @@ export default function RefundReasonSelector({ selectedReason, onReasonChange }:
               accessibilityState={{ selected: marked, checked: marked }}
               onPress={() => onReasonChange(reason.value)}
               className={`w-full flex-row items-center rounded-lg border px-3 py-3 ${
-                marked ? 'border-[#ff6403] bg-[#ffeee5]' : 'border-gray-200 bg-white'
+                marked ? 'border-accent bg-accent-soft' : 'border-gray-200 bg-white'
               }`}
             >
               <Icons.AntDesign
@@ -41,7 +41,7 @@ export default function RefundReasonSelector({ selectedReason, onReasonChange }:
               />
               <Text
                 className={`ml-3 flex-1 text-sm leading-5 ${
-                  marked ? 'text-[#ff6403]' : 'text-gray-800'
+                  marked ? 'text-accent' : 'text-gray-800'
                 }`}
               >
                 {reason.label}

@@ -1,14 +1,13 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { HandleResponse, SubmitModalBtn, TextField } from '@/components/common';
+import { SubmitModalBtn, TextField } from '@/components/common';
+import { OutcomeToast } from '@/components/common/HandleResponse';
 import type { ReviewForm } from '@/utils';
 
 import RatingStars from './RatingStars';
 import { useReviewItem } from './useReviewItem';
 import { useWriteReview } from './useWriteReview';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const WRITE_TITLE = '填写评价';
 export const COMMENT_LABEL = '描述内容';
@@ -19,14 +18,11 @@ export function writeTitle(name: string | null | undefined, isRead: boolean): st
 }
 
 export default function ReviewCommentScreen() {
-  const navigation = useNavigation();
   const item = useReviewItem();
   const { control, errors, rating, setRating, submit, isSending, outcome } = useWriteReview(item);
   const title = writeTitle(item?.name, item !== null);
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation, title]);
+  useScreenOptions({ title, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <ScrollView className="flex-1 bg-white" contentContainerClassName="px-4 pb-8">
@@ -53,16 +49,7 @@ export default function ReviewCommentScreen() {
       >
         {SUBMIT_TEXT}
       </SubmitModalBtn>
-      {outcome ? (
-        <HandleResponse
-          key={outcome.key}
-          isSuccess={outcome.isSuccess}
-          isError={outcome.isError}
-          message={outcome.message}
-          error={outcome.error}
-          onSuccess={outcome.onSuccess}
-        />
-      ) : null}
+      <OutcomeToast outcome={outcome} />
     </ScrollView>
   );
 }

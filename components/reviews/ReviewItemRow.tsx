@@ -48,7 +48,7 @@ export default function ReviewItemRow({ item, onWrite }: ReviewItemRowProps) {
               onPress={() => onWrite(item)}
               className="h-7 px-3 py-0"
               style={{ backgroundColor: '#ffeee5' }}
-              textClassName="text-xs text-[#ff6403]"
+              textClassName="text-xs text-accent"
             >
               {WRITE_REVIEW_TEXT}
             </Button>

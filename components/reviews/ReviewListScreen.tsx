@@ -1,13 +1,12 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useRouter } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 
-import { ShowWrapper } from '@/components/common';
+import { QueryShow } from '@/components/common/ShowWrapper';
 import type { OrderItem } from '@/types/order';
 
 import ReviewItemRow from './ReviewItemRow';
 import { useReviewOrder } from './useReviewOrder';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const REVIEW_LIST_TITLE = '订单评价';
 export const REVIEW_LIST_HINT = '请对您购买的商品进行评价';
@@ -31,31 +30,21 @@ export function ReviewItems({ items, onWrite }: ReviewItemsProps) {
 }
 
 export default function ReviewListScreen() {
-  const navigation = useNavigation();
   const router = useRouter();
-  const { items, isError, error, isFetching, isSuccess, refetch } = useReviewOrder();
+  const order = useReviewOrder();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: REVIEW_LIST_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: REVIEW_LIST_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   // The whole item travels as JSON text, as the order reply gave it.
   const openWriting = (item: OrderItem) =>
     router.push({ pathname: '/review/comment', params: { itemData: JSON.stringify(item) } });
 
   return (
-    <ShowWrapper
-      type="detail"
-      isError={isError}
-      error={error}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      refetch={refetch}
-    >
-      <ReviewItems items={items} onWrite={openWriting} />
-    </ShowWrapper>
+    <QueryShow query={order} type="detail">
+      <ReviewItems items={order.items} onWrite={openWriting} />
+    </QueryShow>
   );
 }

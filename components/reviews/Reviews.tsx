@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import EmptyComment from '@/components/common/EmptyComment';
-import ShowWrapper, { type ShowWrapperProps } from '@/components/common/ShowWrapper';
+import { QueryShow, type QueryState } from '@/components/common/ShowWrapper';
 import type { Review } from '@/types/review';
 
 import ReveiwSkeleton from './ReveiwSkeleton';
@@ -15,14 +15,10 @@ type ReviewsViewProps = {
   numReviews?: number;
   reviews: Review[];
   reviewsLength?: number;
-  isError: boolean;
-  error?: ShowWrapperProps['error'];
-  isFetching: boolean;
-  isSuccess: boolean;
-  refetch: () => unknown;
+  query: QueryState;
 };
 
-export function ReviewsView({ numReviews, reviews, reviewsLength, ...state }: ReviewsViewProps) {
+export function ReviewsView({ numReviews, reviews, reviewsLength, query }: ReviewsViewProps) {
   return (
     <View className="px-4 py-3">
       <View className="flex-row items-center justify-between">
@@ -30,8 +26,8 @@ export function ReviewsView({ numReviews, reviews, reviewsLength, ...state }: Re
         {/* The product's own count, which may differ from the cards drawn. */}
         <Text className="text-xs text-sky-500">{`${numReviews ?? 0}${REVIEWS_COUNT_SUFFIX}`}</Text>
       </View>
-      <ShowWrapper
-        {...state}
+      <QueryShow
+        query={query}
         type="list"
         dataLength={reviewsLength}
         loadingComponent={<ReveiwSkeleton />}
@@ -40,7 +36,7 @@ export function ReviewsView({ numReviews, reviews, reviewsLength, ...state }: Re
         {reviews.map((review) => (
           <ReviewProductCard key={review._id} item={review} />
         ))}
-      </ShowWrapper>
+      </QueryShow>
     </View>
   );
 }
@@ -48,18 +44,13 @@ export function ReviewsView({ numReviews, reviews, reviewsLength, ...state }: Re
 type ReviewsProps = { numReviews?: number; prdouctID: string };
 
 export default function Reviews({ numReviews, prdouctID }: ReviewsProps) {
-  const { reviews, reviewsLength, isError, error, isFetching, isSuccess, refetch } =
-    useProductReviews(prdouctID);
+  const query = useProductReviews(prdouctID);
   return (
     <ReviewsView
       numReviews={numReviews}
-      reviews={reviews}
-      reviewsLength={reviewsLength}
-      isError={isError}
-      error={error}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      refetch={refetch}
+      reviews={query.reviews}
+      reviewsLength={query.reviewsLength}
+      query={query}
     />
   );
 }

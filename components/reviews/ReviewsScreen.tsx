@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import PagedList from '@/components/common/PagedList';
@@ -7,14 +5,13 @@ import { EmptyCommentsList, ReveiwCard, ReveiwSkeleton, ShowWrapper } from '@/co
 import type { Review } from '@/types/review';
 
 import { useMyReviews } from './useMyReviews';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const MY_REVIEWS_TITLE = '我的评论';
 
 const keyOf = (review: Review) => review._id;
 
 export default function ReviewsScreen() {
-  const navigation = useNavigation();
   const {
     reviews,
     reviewsLength,
@@ -27,12 +24,10 @@ export default function ReviewsScreen() {
     originalArgs,
   } = useMyReviews();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: MY_REVIEWS_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: MY_REVIEWS_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   return (
     <View className="flex-1 bg-gray-50">

@@ -3,7 +3,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { getErrorMessage, useCreateReviewMutation } from '@/api';
+import { useCreateReviewMutation } from '@/api';
+import { useMutationOutcome } from '@/components/common/useMutationOutcome';
 import type { CreateReviewBody } from '@/types/review';
 import { reviewSchema, type ReviewForm } from '@/utils';
 
@@ -54,7 +55,8 @@ export function useWriteReview(item: ReviewableItem | null) {
     });
   }, [form, item, router]);
 
-  const isFinished = !result.isLoading && (result.isSuccess || result.isError);
+  // The operation has no fixed text: without the server's message the line stays empty.
+  const outcome = useMutationOutcome(result, { onSuccess });
   return {
     control: form.control,
     errors: form.formState.errors,
@@ -63,17 +65,6 @@ export function useWriteReview(item: ReviewableItem | null) {
     // A press hands its event to the form's submit, which takes a web form event: call it bare.
     submit: () => void submitForm(),
     isSending: result.isLoading,
-    // One outcome per finished request, keyed by it.
-    outcome: isFinished
-      ? {
-          key: result.requestId ?? '',
-          isSuccess: result.isSuccess,
-          isError: result.isError,
-          message: result.data?.message ?? '',
-          // The operation has no fixed text: without the server's message the line stays empty.
-          error: getErrorMessage(result.error, ''),
-          onSuccess,
-        }
-      : null,
+    outcome,
   };
 }

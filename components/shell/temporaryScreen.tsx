@@ -1,7 +1,6 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
-import { setScreenOptions } from '@/components/common/screenOptions';
+
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 type ScreenOptions = {
   headerShown?: boolean;
@@ -12,14 +11,11 @@ type ScreenOptions = {
 // it only carries the header of its route so navigation can be exercised.
 export function temporaryScreen(title: string, options: ScreenOptions = {}) {
   function TemporaryScreen() {
-    const navigation = useNavigation();
-    useLayoutEffect(() => {
-      setScreenOptions(navigation, {
-        headerTitle: title,
-        headerBackButtonDisplayMode: 'minimal',
-        ...options,
-      });
-    }, [navigation]);
+    useScreenOptions({
+      headerTitle: title,
+      headerBackButtonDisplayMode: 'minimal',
+      ...options,
+    });
     return (
       <View className="flex-1 items-center justify-center bg-white">
         <Text>{title}</Text>

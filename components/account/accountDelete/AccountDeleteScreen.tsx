@@ -1,11 +1,9 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/common';
 
 import { useAccountDelete } from './useAccountDelete';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const ACCOUNT_DELETE_TITLE = '注销账号';
 export const DELETE_HEADING = '账号注销';
@@ -19,15 +17,12 @@ export const DELETE_CONSEQUENCES = [
 export const DELETE_BUTTON_TEXT = '确认注销账号';
 
 export default function AccountDeleteScreen() {
-  const navigation = useNavigation();
   const { confirmDelete, isDeleting } = useAccountDelete();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: ACCOUNT_DELETE_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: ACCOUNT_DELETE_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   return (
     <ScrollView className="flex-1 bg-white" contentContainerClassName="px-5 py-6">
@@ -41,7 +36,7 @@ export default function AccountDeleteScreen() {
         ))}
       </View>
       <Button
-        className="mt-10 bg-[#ef4444]"
+        className="mt-10 bg-brand"
         onPress={confirmDelete}
         isLoading={isDeleting}
         disabled={isDeleting}

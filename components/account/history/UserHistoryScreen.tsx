@@ -1,5 +1,5 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect, useMemo } from 'react';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/accessors';
@@ -7,7 +7,7 @@ import { EmptyCart, ResponsiveImage } from '@/components/common';
 import type { LastSeenEntry } from '@/store';
 
 import { historyEntries, historyTitle } from './historyEntries';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const HISTORY_TITLE = '最近访问';
 export const EMPTY_HISTORY_TEXT = '您的最近访问列表为空';
@@ -33,14 +33,11 @@ function HistoryRow({ entry, onOpen }: { entry: LastSeenEntry; onOpen: () => voi
 }
 
 export default function UserHistoryScreen() {
-  const navigation = useNavigation();
   const router = useRouter();
   const lastSeen = useAppSelector((state) => state.user).lastSeen;
   const entries = useMemo(() => historyEntries(lastSeen), [lastSeen]);
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: HISTORY_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: HISTORY_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   if (entries.length === 0) {
     return (

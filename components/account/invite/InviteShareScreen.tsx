@@ -1,12 +1,11 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Icons } from '@/components/common';
 
 import { useInviteShare } from './useInviteShare';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const INVITE_TITLE = '邀请分享';
 export const INVITE_HEADING = '【Vostrima】全民共享电商来了';
@@ -52,12 +51,9 @@ function ShareButton({
 }
 
 export default function InviteShareScreen() {
-  const navigation = useNavigation();
   const { code, link, handleWeChatShare, handleMomentsShare, handleSystemShare } = useInviteShare();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: INVITE_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: INVITE_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <ScrollView
@@ -71,7 +67,7 @@ export default function InviteShareScreen() {
         {link !== '' ? (
           <View
             accessibilityLabel={QR_LABEL}
-            className="rounded-3xl border-4 border-[#ef4444] bg-white p-4 shadow-lg"
+            className="rounded-3xl border-4 border-brand bg-white p-4 shadow-lg"
           >
             <QRCode value={link} size={QR_SIZE} color={QR_COLOR} backgroundColor="white" />
           </View>

@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
@@ -7,7 +6,7 @@ import { useAppWidth } from '@/components/common/useAppWidth';
 import { showPrivacyModal } from '@/store';
 
 import LegalHtml from './LegalHtml';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 // The page's margin at each side.
 const SIDE_MARGIN = 16;
@@ -16,7 +15,6 @@ type LegalScreenProps = { title: string; html: string };
 
 // One legal text on its own page. Left without consent, it puts the consent dialog back in front.
 export default function LegalScreen({ title, html }: LegalScreenProps) {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const width = useAppWidth();
   const hasAccepted = useAppSelector((state) => state.privacy.hasAcceptedPrivacyPolicy);
@@ -27,9 +25,7 @@ export default function LegalScreen({ title, html }: LegalScreenProps) {
     latestAccepted.current = hasAccepted;
   }, [hasAccepted]);
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation, title]);
+  useScreenOptions({ title, headerBackButtonDisplayMode: 'minimal' });
 
   useEffect(
     () => () => {

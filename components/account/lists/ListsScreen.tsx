@@ -1,9 +1,7 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { FavoritesListEmpty } from '@/components/common';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const LISTS_TITLE = '我的收藏';
 export const EMPTY_LISTS_TEXT = '您的收藏夹列表为空';
@@ -12,11 +10,7 @@ const COMING_SOON_COLOR = '#f59e0b';
 
 // Favourites are not offered yet: the route shows the empty list and says so.
 export default function ListsScreen() {
-  const navigation = useNavigation();
-
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: LISTS_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: LISTS_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <View className="flex-1 items-center bg-white px-4 pt-16">

@@ -1,4 +1,5 @@
 import { getErrorMessage } from '@/api';
+import type { MutationOutcome } from '@/components/common/useMutationOutcome';
 
 export const CONSENT_MISSING_TEXT = '请先同意隐私政策和用户协议';
 export const LOGIN_FAILURE_TEXT = '发生异常';
@@ -16,12 +17,7 @@ export type AuthResult = {
   error?: unknown;
 };
 
-export type AuthOutcome = {
-  key: string;
-  isSuccess: boolean;
-  isError: boolean;
-  message: string;
-  error: string;
+export type AuthOutcome = MutationOutcome & {
   // Set only with a success.
   token: string;
 };

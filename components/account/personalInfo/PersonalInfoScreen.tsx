@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useDisclosure, useUserInfo } from '@/accessors';
@@ -8,7 +7,7 @@ import type { User } from '@/types/user';
 import InfoField, { ValueBar } from './InfoField';
 import UserMobileModal, { MOBILE_LABEL } from './UserMobileModal';
 import UserNameModal, { NAME_LABEL } from './UserNameModal';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 // Spelt as the menu row's screen has always been titled.
 export const PERSONAL_INFO_TITLE = '帐户信息';
@@ -21,18 +20,15 @@ export function referrerText(referrer: User['referrer']): string {
 }
 
 export default function PersonalInfoScreen() {
-  const navigation = useNavigation();
   const { userInfo, isLoading } = useUserInfo();
   const [isNameOpen, nameDialog] = useDisclosure();
   const [isMobileOpen, mobileDialog] = useDisclosure();
   const hasRecord = userInfo != null;
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: PERSONAL_INFO_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: PERSONAL_INFO_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   // The dialogs exist only with a record; a flag left set while there is none would open one by
   // itself after the next login.

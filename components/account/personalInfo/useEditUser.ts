@@ -1,4 +1,5 @@
-import { getErrorMessage, useEditUserMutation } from '@/api';
+import { useEditUserMutation } from '@/api';
+import { useMutationOutcome } from '@/components/common/useMutationOutcome';
 import type { EditUserBody } from '@/types/user';
 
 // Sends one change of the user record and hands back what its end tells the user.
@@ -9,21 +10,10 @@ export function useEditUser(onSaved: () => void) {
     if (result.isLoading) return;
     editUser({ body });
   };
-  const isFinished = !result.isLoading && (result.isSuccess || result.isError);
   return {
     send,
     isSending: result.isLoading,
-    // One outcome per finished request, keyed by it.
-    outcome: isFinished
-      ? {
-          key: result.requestId ?? '',
-          isSuccess: result.isSuccess,
-          isError: result.isError,
-          message: result.data?.message ?? '',
-          // No fixed text: without the server's message the line stays empty.
-          error: getErrorMessage(result.error, ''),
-          onSuccess: onSaved,
-        }
-      : null,
+    // No fixed text: without the server's message the line stays empty.
+    outcome: useMutationOutcome(result, { onSuccess: onSaved }),
   };
 }

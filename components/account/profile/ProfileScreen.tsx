@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +9,7 @@ import Logout from './Logout';
 import ProfileMenu from './ProfileMenu';
 import UserCard, { CODE_COPIED_TEXT } from './UserCard';
 import UserStats from './UserStats';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const PROFILE_TIPS = '享受购物';
 // The content's distance below the safe area's top.
@@ -31,12 +29,9 @@ function ProfileContent() {
 }
 
 export default function ProfileScreen() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { headerShown: false });
-  }, [navigation]);
+  useScreenOptions({ headerShown: false });
 
   return (
     <View className="flex-1 bg-white">

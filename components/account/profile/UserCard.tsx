@@ -27,7 +27,7 @@ export default function UserCard({ user, onCopyCode }: UserCardProps) {
               accessibilityRole="link"
               accessibilityLabel={`[${code}]`}
               onPress={() => onCopyCode(code)}
-              className="ml-2 text-sm leading-6 text-[#3b82f6] underline"
+              className="ml-2 text-sm leading-6 text-link underline"
             >
               {`[${code}]`}
             </Text>

@@ -24,14 +24,14 @@ function LeafCell({ category, index }: { category: Category; index: number }) {
       onPress={() => router.push(categoryHref(category))}
       className={`my-4 w-[26%] items-center ${closesRow(index) ? '' : 'mr-[11%]'}`}
     >
-      <View className="aspect-square w-full items-center justify-center overflow-hidden rounded-full border-2 border-[#e2e8f0]">
+      <View className="aspect-square w-full items-center justify-center overflow-hidden rounded-full border-2 border-line">
         <ResponsiveImage
           source={category.image ? { uri: category.image } : null}
           alt={category.name}
           dimensions="h-[70%] w-[70%]"
         />
       </View>
-      <Text className="mt-2 text-center text-[#374151]">{category.name}</Text>
+      <Text className="mt-2 text-center text-label">{category.name}</Text>
     </Pressable>
   );
 }

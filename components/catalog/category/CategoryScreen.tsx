@@ -1,14 +1,14 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
-import { Icons, ShowWrapper } from '@/components/common';
+import { Icons } from '@/components/common';
+import { QueryShow } from '@/components/common/ShowWrapper';
 
 import CategoryPane from './CategoryPane';
 import CategorySidebar from './CategorySidebar';
 import { topLevelOf } from './categoryTree';
 import { useCategoryBrowser } from './useCategoryBrowser';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const CATEGORY_HEADER_TITLE = '分类';
 
@@ -31,28 +31,17 @@ function SearchButton() {
 const renderSearchButton = () => <SearchButton />;
 
 export default function CategoryScreen() {
-  const navigation = useNavigation();
   const { query, categories, active, handleActive, refreshing, onRefresh } = useCategoryBrowser();
 
   // The tab's title stays with the tab layout; the screen adds its search button.
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      headerTitle: CATEGORY_HEADER_TITLE,
-      headerRight: renderSearchButton,
-    });
-  }, [navigation]);
+  useScreenOptions({
+    headerTitle: CATEGORY_HEADER_TITLE,
+    headerRight: renderSearchButton,
+  });
 
   return (
     <View className="flex-1 bg-white">
-      <ShowWrapper
-        type="list"
-        dataLength={categories.length}
-        isError={query.isError}
-        error={query.error}
-        isFetching={query.isFetching}
-        isSuccess={query.isSuccess}
-        refetch={query.refetch}
-      >
+      <QueryShow query={query} type="list" dataLength={categories.length}>
         <View className="flex-1 flex-row bg-white">
           <CategorySidebar
             categories={topLevelOf(categories)}
@@ -66,7 +55,7 @@ export default function CategoryScreen() {
             onRefresh={onRefresh}
           />
         </View>
-      </ShowWrapper>
+      </QueryShow>
     </View>
   );
 }

@@ -24,14 +24,14 @@ export default function CategorySidebar({ categories, activeId, onSelect }: Cate
             onPress={() => onSelect(category)}
             className={`items-center border-b border-[#e5e5e5] px-2 py-3 ${active ? 'bg-white' : 'border-r'}`}
           >
-            <View className="overflow-hidden rounded-full border-2 border-[#e2e8f0]">
+            <View className="overflow-hidden rounded-full border-2 border-line">
               <ResponsiveImage
                 source={category.image ? { uri: category.image } : null}
                 alt={category.name}
                 dimensions="h-7 w-7"
               />
             </View>
-            <Text className="mt-2 text-center text-[#374151]">{category.name}</Text>
+            <Text className="mt-2 text-center text-label">{category.name}</Text>
           </Pressable>
         );
       })}

@@ -21,7 +21,7 @@ function CategoryChip({ category, onPress }: { category: Category; onPress: () =
       onPress={onPress}
       className="items-center"
     >
-      <View className="h-14 w-14 overflow-hidden rounded-full border-2 border-[#e2e8f0]">
+      <View className="h-14 w-14 overflow-hidden rounded-full border-2 border-line">
         <ResponsiveImage
           source={category.image ? { uri: category.image } : null}
           alt={category.name}
@@ -29,7 +29,7 @@ function CategoryChip({ category, onPress }: { category: Category; onPress: () =
           dimensions="h-full w-full"
         />
       </View>
-      <Text className="mt-2 text-[#374151]">{category.name}</Text>
+      <Text className="mt-2 text-label">{category.name}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
@@ -10,36 +8,27 @@ import {
   FeedHeader,
   MostFavouraiteProducts,
   PullToRefresh,
-  ShowWrapper,
   Slider,
 } from '@/components/common';
 
+import { QueryShow } from '@/components/common/ShowWrapper';
+
 import { useFeed } from './useFeed';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 const renderHeader = () => <FeedHeader />;
 
 export default function FeedScreen() {
-  const navigation = useNavigation();
   const { feed, sections, refreshing, onRefresh } = useFeed();
 
   // The tab keeps its title for the tab bar; only the header block is the feed's own.
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { header: renderHeader });
-  }, [navigation]);
+  useScreenOptions({ header: renderHeader });
 
   const slug = sections.currentCategory?.slug;
 
   return (
     <View className="flex-1 bg-white">
-      <ShowWrapper
-        type="detail"
-        isError={feed.isError}
-        error={feed.error}
-        isFetching={feed.isFetching}
-        isSuccess={feed.isSuccess}
-        refetch={feed.refetch}
-      >
+      <QueryShow query={feed} type="detail">
         <ScrollView
           className="h-full bg-white px-3"
           showsVerticalScrollIndicator={false}
@@ -52,7 +41,7 @@ export default function FeedScreen() {
           <BestSellsSlider categorySlug={slug} />
           <MostFavouraiteProducts categorySlug={slug} />
         </ScrollView>
-      </ShowWrapper>
+      </QueryShow>
     </View>
   );
 }

@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import {
@@ -13,15 +11,15 @@ import {
   Reviews,
   SelectColor,
   SelectSize,
-  ShowWrapper,
   SmilarProductsSlider,
   Specification,
 } from '@/components/common';
+import { QueryShow } from '@/components/common/ShowWrapper';
 import type { Product, SimilarProductsGroup } from '@/types/catalog';
 
 import ProductBottomBar from './ProductBottomBar';
 import { useProductDetail } from './useProductDetail';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 const GreyBand = () => <View className="h-2 bg-gray-100" />;
 
@@ -72,25 +70,15 @@ export function ProductContent({ product, smilarProducts }: ProductContentProps)
 }
 
 export default function SingleProductScreen() {
-  const navigation = useNavigation();
-  const { product, smilarProducts, isError, error, isFetching, isSuccess, refetch } =
-    useProductDetail();
+  const detail = useProductDetail();
+  const { product, smilarProducts } = detail;
   const title = product.title ?? '';
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation, title]);
+  useScreenOptions({ title, headerBackButtonDisplayMode: 'minimal' });
 
   return (
-    <ShowWrapper
-      type="detail"
-      isError={isError}
-      error={error}
-      isFetching={isFetching}
-      isSuccess={isSuccess}
-      refetch={refetch}
-    >
+    <QueryShow query={detail} type="detail">
       <ProductContent product={product} smilarProducts={smilarProducts} />
-    </ShowWrapper>
+    </QueryShow>
   );
 }

@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -14,7 +13,7 @@ import type { Product } from '@/types/catalog';
 
 import PagedList, { PAGED_LIST_TEXTS, type PagedListFooter } from '@/components/common/PagedList';
 import { useProductList } from './useProductList';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const PRODUCTS_TEXTS = {
   all: '所有商品',
@@ -29,11 +28,8 @@ const keyOfProduct = (product: Product) => product._id;
 
 export default function ProductsScreen() {
   const list = useProductList();
-  const navigation = useNavigation();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: list.category });
-  }, [navigation, list.category]);
+  useScreenOptions({ title: list.category });
 
   const { refetch } = list;
   const retry = useCallback(() => {

@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { EmptySearchList, Icons, ShowWrapper } from '@/components/common';
@@ -8,7 +7,7 @@ import type { Product } from '@/types/catalog';
 import PagedList from '@/components/common/PagedList';
 import SearchResultRow from './SearchResultRow';
 import { useProductSearch } from './useProductSearch';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const SEARCH_TITLE = '搜索';
 export const SEARCH_BOX_LABEL = '搜索商品';
@@ -19,13 +18,10 @@ const keyOfProduct = (product: Product) => product._id;
 
 // The route table binds this screen under the name `SerachScreen`.
 export default function SerachScreen() {
-  const navigation = useNavigation();
   const found = useProductSearch();
   const [isTyping, setTyping] = useState(false);
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: SEARCH_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: SEARCH_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <View className="flex-1 bg-white">

@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ShowWrapper } from '@/components/common';
@@ -10,7 +8,7 @@ import EmptyState from './EmptyState';
 import RecordItem from './RecordItem';
 import { useCashRecords } from './useCashRecords';
 import PagedList from '@/components/common/PagedList';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const CASH_RECORDS_TITLE = '提现申请记录';
 const SPINNER_RED = '#ef4444';
@@ -27,15 +25,12 @@ function LoadingMore() {
 }
 
 export default function CashRecordsScreen() {
-  const navigation = useNavigation();
   const list = useCashRecords();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: CASH_RECORDS_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: CASH_RECORDS_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   if (list.showFirstLoad) {
     return (

@@ -1,5 +1,4 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useRouter } from 'expo-router';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,7 +17,7 @@ import { formatEarnings } from '../earningsFormat';
 import { useCashTurnout } from './useCashTurnout';
 import type { BalanceState } from './useUserBalance';
 import { WITHDRAW_TYPES, withdrawTypeName, type WithdrawField } from './withdrawal';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const CASH_TURNOUT_TITLE = '收益提现';
 export const CASH_RECORDS_ROUTE = '/profile/cash-records';
@@ -163,16 +162,13 @@ function WithdrawalForm() {
 }
 
 export default function CashTurnout() {
-  const navigation = useNavigation();
   const token = useAppSelector((state) => state.user.token);
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: CASH_TURNOUT_TITLE,
-      headerBackButtonDisplayMode: 'default',
-      headerRight: renderRecordsLink,
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: CASH_TURNOUT_TITLE,
+    headerBackButtonDisplayMode: 'default',
+    headerRight: renderRecordsLink,
+  });
 
   // A new login opens a new form: nothing typed for one account stays for the next.
   return <WithdrawalForm key={token} />;

@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthWrapper } from '@/components/common';
@@ -10,7 +9,7 @@ import { PointSkeletonList } from './PointSkeleton';
 import { pointKey } from './pointList';
 import { usePointDetails } from './usePointDetails';
 import PagedList from '@/components/common/PagedList';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const POINT_DETAILS_TITLE = '收益明细';
 const FOOTER_PLACEHOLDERS = 3;
@@ -27,16 +26,13 @@ function Notice({ title, hint }: { title: string; hint: string }) {
 const renderCard = ({ item }: { item: PointRecord }) => <PointCard point={item} />;
 
 export default function PointDetailsScreen() {
-  const navigation = useNavigation();
   // The request goes out on opening, logged in or not; only the list is behind the login.
   const list = usePointDetails();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: POINT_DETAILS_TITLE,
-      headerBackButtonDisplayMode: 'default',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: POINT_DETAILS_TITLE,
+    headerBackButtonDisplayMode: 'default',
+  });
 
   let empty: ReactElement | undefined;
   if (list.showSkeleton) empty = <PointSkeletonList count={6} />;

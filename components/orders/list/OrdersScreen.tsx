@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { EmptyOrdersList, OrderCard, OrderSkeleton, ShowWrapper } from '@/components/common';
@@ -7,19 +5,16 @@ import type { Order } from '@/types/order';
 
 import PagedList from '@/components/common/PagedList';
 import { useOrdersList } from './useOrdersList';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const ORDERS_TITLE = '我的订单';
 
 const keyOf = (order: Order, index: number) => order._id ?? String(index);
 
 export default function OrdersScreen() {
-  const navigation = useNavigation();
   const list = useOrdersList();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { title: ORDERS_TITLE, headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
+  useScreenOptions({ title: ORDERS_TITLE, headerBackButtonDisplayMode: 'minimal' });
 
   return (
     <View className="flex-1 bg-gray-100">

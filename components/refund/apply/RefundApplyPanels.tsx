@@ -20,7 +20,7 @@ export const deadlineText = (days: number) =>
 export function DeadlineBanner({ days }: { days: number }) {
   return (
     <View className="rounded-lg border border-[#ffd7bf] bg-[#fff7f2] p-4">
-      <Text className="text-sm font-medium leading-5 text-[#ff6403]">{DEADLINE_TITLE}</Text>
+      <Text className="text-sm font-medium leading-5 text-accent">{DEADLINE_TITLE}</Text>
       <Text className="mt-1 text-sm leading-5 text-gray-700">{deadlineText(days)}</Text>
     </View>
   );
@@ -38,7 +38,7 @@ export function OrderPanel({ code, amount }: { code: string; amount: string }) {
       </View>
       <View className="flex-row items-center justify-between py-1">
         <Text className="text-sm leading-5 text-gray-500">订单金额</Text>
-        <Text className="text-base font-semibold leading-6 text-[#ff6403]">{`¥${amount}`}</Text>
+        <Text className="text-base font-semibold leading-6 text-accent">{`¥${amount}`}</Text>
       </View>
     </View>
   );

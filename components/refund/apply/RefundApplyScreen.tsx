@@ -1,14 +1,13 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ShowWrapper } from '@/components/common';
+import { Button } from '@/components/common';
+import { QueryShow } from '@/components/common/ShowWrapper';
 
 import RefundReasonSelector from '../RefundReasonSelector';
 import { DeadlineBanner, ExplanationPanel, NotesPanel, OrderPanel } from './RefundApplyPanels';
 import { useRefundApply } from './useRefundApply';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const REFUND_APPLY_TITLE = '申请售后';
 export const SUBMIT_TEXT = '提交申请';
@@ -16,8 +15,8 @@ export const SUBMITTING_TEXT = '提交中...';
 const BOTTOM_GAP = 16;
 
 export default function RefundApplyScreen() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const apply = useRefundApply();
   const {
     order,
     amount,
@@ -28,30 +27,16 @@ export default function RefundApplyScreen() {
     setExplanation,
     isSubmitting,
     handleSubmit,
-    isError,
-    error,
-    isFetching,
-    isSuccess,
-    refetch,
-  } = useRefundApply();
+  } = apply;
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: REFUND_APPLY_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: REFUND_APPLY_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   return (
     <View className="flex-1 bg-gray-100">
-      <ShowWrapper
-        type="detail"
-        isError={isError}
-        error={error}
-        isFetching={isFetching}
-        isSuccess={isSuccess}
-        refetch={refetch}
-      >
+      <QueryShow query={apply} type="detail">
         <KeyboardAvoidingView behavior="height" className="flex-1">
           <ScrollView
             className="flex-1"
@@ -71,14 +56,14 @@ export default function RefundApplyScreen() {
             <Button
               onPress={handleSubmit}
               disabled={isSubmitting}
-              className="w-full bg-[#ff6403]"
+              className="w-full bg-accent"
               textClassName="text-center text-base font-medium text-white"
             >
               {isSubmitting ? SUBMITTING_TEXT : SUBMIT_TEXT}
             </Button>
           </View>
         </KeyboardAvoidingView>
-      </ShowWrapper>
+      </QueryShow>
     </View>
   );
 }

@@ -133,7 +133,7 @@ export function ReturnLogisticsPanel({ application, onFillIn, onCopy }: Logistic
         onPress={onFillIn}
         className="flex-row items-center gap-1"
       >
-        <Text className="text-sm leading-5 text-[#3b82f6]">{FILL_IN_TEXT}</Text>
+        <Text className="text-sm leading-5 text-link">{FILL_IN_TEXT}</Text>
         <Icons.AntDesign name="edit" size={14} color="#3b82f6" />
       </Pressable>
     ) : undefined;

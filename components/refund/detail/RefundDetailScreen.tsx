@@ -1,9 +1,9 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Modal, ShowWrapper } from '@/components/common';
+import { Button, Modal } from '@/components/common';
+import { QueryShow } from '@/components/common/ShowWrapper';
 import { copyToClipboard } from '@/components/common/copyToClipboard';
 
 import { DETAIL_PARSE_WARNING, parseRefundApplication } from '../refundApplication';
@@ -19,7 +19,7 @@ import RefundLogisticsForm, { FORM_TITLE } from './RefundLogisticsForm';
 import RefundStatusCard from './RefundStatusCard';
 import { CANCEL_TITLE, useCancelRefund } from './useCancelRefund';
 import { useRefundDetail } from './useRefundDetail';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const REFUND_DETAIL_TITLE = '售后详情';
 export const COPIED_TEXT = '快递单号已复制到剪贴板';
@@ -29,18 +29,16 @@ export async function copyExpressNo(expressNo: string): Promise<void> {
 }
 
 export default function RefundDetailScreen() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { refund, refundId, isError, error, isFetching, isSuccess, refetch } = useRefundDetail();
+  const detail = useRefundDetail();
+  const { refund, refundId, refetch } = detail;
   const { handleCancelRefund } = useCancelRefund(refundId);
   const [isLogisticsOpen, setLogisticsOpen] = useState(false);
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: REFUND_DETAIL_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: REFUND_DETAIL_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   const application = parseRefundApplication(refund?.data, DETAIL_PARSE_WARNING);
   const handleLogisticsSuccess = () => {
@@ -50,14 +48,7 @@ export default function RefundDetailScreen() {
 
   return (
     <View className="flex-1 bg-gray-100">
-      <ShowWrapper
-        type="detail"
-        isError={isError}
-        error={error}
-        isFetching={isFetching}
-        isSuccess={isSuccess}
-        refetch={refetch}
-      >
+      <QueryShow query={detail} type="detail">
         <ScrollView className="flex-1" contentContainerClassName="gap-3 p-3">
           <RefundStatusCard refundData={refund} />
           <ApplicationPanel application={application} />
@@ -74,12 +65,12 @@ export default function RefundDetailScreen() {
         </ScrollView>
         {refund?.state === PROCESS_STATUS.PENDING ? (
           <View className="bg-white px-4 pt-3" style={{ paddingBottom: insets.bottom + 12 }}>
-            <Button onPress={handleCancelRefund} className="w-full bg-[#ff6403]">
+            <Button onPress={handleCancelRefund} className="w-full bg-accent">
               {CANCEL_TITLE}
             </Button>
           </View>
         ) : null}
-      </ShowWrapper>
+      </QueryShow>
       <Modal isShow={isLogisticsOpen} onClose={() => setLogisticsOpen(false)} label={FORM_TITLE}>
         <RefundLogisticsForm
           refundId={refundId}

@@ -115,7 +115,7 @@ export default function RefundLogisticsForm({ refundId, onSuccess, onCancel }: P
         <Button
           onPress={() => void handleSubmit(confirmAndSubmit)()}
           isLoading={isLoading}
-          className="flex-1 bg-[#3b82f6]"
+          className="flex-1 bg-link"
         >
           {SUBMIT_TEXT}
         </Button>

@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { EmptyOrdersList, ShowWrapper } from '@/components/common';
@@ -8,7 +6,7 @@ import type { Refund } from '@/types/refund';
 import RefundHistoryCard from './RefundHistoryCard';
 import { useRefundList } from './useRefundList';
 import PagedList from '@/components/common/PagedList';
-import { setScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/screenOptions';
 
 export const REFUND_LIST_TITLE = '我的售后';
 export const ESTIMATED_ROW_HEIGHT = 120;
@@ -17,16 +15,13 @@ const keyOf = (refund: Refund) => refund._id;
 const renderCard = ({ item }: { item: Refund }) => <RefundHistoryCard refund={item} />;
 
 export default function RefundListScreen() {
-  const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const { refunds, isError, error, isFetching, isSuccess, refetch } = useRefundList();
 
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, {
-      title: REFUND_LIST_TITLE,
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation]);
+  useScreenOptions({
+    title: REFUND_LIST_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+  });
 
   return (
     <View className="flex-1 bg-gray-100">
