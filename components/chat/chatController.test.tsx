@@ -15,7 +15,7 @@ import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ShowWrapper';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { FakeSocket } from '@/services/chat/testSupport/fakeSocket';
-import { webSocketService } from '@/services/chat/webSocketService';
+import { RECONNECT_INTERVAL_MS, webSocketService } from '@/services/chat/webSocketService';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { setMessages, setSessionId } from '@/store/slices/customerServiceSlice';
 import { userLogin, userLogout } from '@/store/slices/userSlice';
@@ -409,6 +409,43 @@ describe('pushed messages', () => {
     expect(chat().isConnected).toBe(false);
     expect(webSocketService.messageHandlers).toHaveLength(0);
     expect(errors).toHaveBeenCalledWith('WebSocket连接错误:', 'error');
+    errors.mockRestore();
+  });
+});
+
+describe('the connection flag follows the socket service', () => {
+  beforeEach(() => {
+    store.dispatch(setSessionId(SESSION));
+  });
+
+  test.each<[string, (socket: FakeSocket) => void]>([
+    [
+      'an open socket drops',
+      (socket) => {
+        socket.open();
+        socket.closed();
+      },
+    ],
+    ['the first socket is refused', (socket) => socket.refused()],
+  ])('%s: unconnected until a retry opens, then pushes reach the list again', async (_l, fail) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openChat();
+    await waitFor(() => expect(FakeSocket.made).toHaveLength(1));
+    await waitFor(() => expect(chat().messages).toHaveLength(1));
+
+    act(() => fail(FakeSocket.made[0]));
+    await act(async () => undefined);
+    expect(chat().isConnected).toBe(false);
+    expect(webSocketService.messageHandlers).toHaveLength(0);
+
+    act(() => jest.advanceTimersByTime(RECONNECT_INTERVAL_MS));
+    expect(FakeSocket.made).toHaveLength(2);
+    act(() => FakeSocket.latest()?.open());
+    expect(chat().isConnected).toBe(true);
+    expect(webSocketService.messageHandlers).toHaveLength(1);
+
+    push({ _id: 'r1', sessionId: SESSION, messageType: 0, content: '重连之后' });
+    expect(screen.getByText('重连之后')).toBeTruthy();
     errors.mockRestore();
   });
 });

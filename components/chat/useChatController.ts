@@ -13,12 +13,7 @@ import { useUserInfo } from '@/accessors/useUserInfo';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { useFocusStamp } from '@/components/common/useFocusStamp';
 import { webSocketService, type WebSocketService } from '@/services/chat/webSocketService';
-import {
-  addMessages,
-  setConnected,
-  setMessages,
-  setSessionId,
-} from '@/store/slices/customerServiceSlice';
+import { addMessages, setConnected, setSessionId } from '@/store/slices/customerServiceSlice';
 import type { ApiError } from '@/types/api';
 import type { ChatMessage, SendMessageArgs } from '@/types/chat';
 import { MessageType, parseChatMessage } from '@/utils/chatMessage';
@@ -39,7 +34,12 @@ export const NO_SESSION_FAILURE: ApiError = {
 
 type ChatSocket = Pick<
   WebSocketService,
-  'connect' | 'disconnect' | 'addMessageHandler' | 'removeMessageHandler'
+  | 'connect'
+  | 'disconnect'
+  | 'addMessageHandler'
+  | 'removeMessageHandler'
+  | 'addConnectionListener'
+  | 'isConnected'
 >;
 
 // A text the shopper sent whose outcome is not known: sent again as it stands, it goes under the
@@ -75,8 +75,8 @@ const isOwnText = (message: ChatMessage, userId: string, text: string) =>
   message.messageType === MessageType.TEXT &&
   message.content === text;
 
-// The conversation: the session, the history taken into the store, one socket while the screen
-// shows, and sending over the REST interface.
+// The conversation: the session, the history (which the store takes in), one socket while the
+// screen shows, and sending over the REST interface. The store's list is the one the screen shows.
 export function useChatController(socket: ChatSocket = webSocketService) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.token);
@@ -158,25 +158,31 @@ export function useChatController(socket: ChatSocket = webSocketService) {
 
   // The session, then one socket for it. Each run is cleaned up before the next and when the
   // screen closes; a result that arrives after its run ended changes nothing.
+  // The store's flag follows the service's own for the run: a retry that opens a socket after a
+  // failed start or a drop connects the chat again, and a drop unsets it until then.
   useEffect(() => {
     if (userId === '') return undefined;
     let current = true;
+    let stopFollowing: (() => void) | undefined;
 
     if (sessionId === '') {
       void askSession();
     } else if (token !== '') {
+      const follow = (connected: boolean) => {
+        if (current) dispatch(setConnected(connected));
+      };
+      stopFollowing = socket.addConnectionListener(follow);
+      // An open socket fulfils at once without an event; a failure the service logs and retries,
+      // and the retry's open reaches the listener.
       socket.connect(token, sessionId).then(
-        () => {
-          if (current) dispatch(setConnected(true));
-        },
-        () => {
-          if (current) dispatch(setConnected(false));
-        },
+        () => follow(socket.isConnected),
+        () => undefined,
       );
     }
 
     return () => {
       current = false;
+      stopFollowing?.();
       socket.disconnect();
       dispatch(setConnected(false));
     };
@@ -213,13 +219,9 @@ export function useChatController(socket: ChatSocket = webSocketService) {
     };
   }, [dispatch, isConnected, scrollToBottom, sessionId, socket]);
 
-  // The history fills an empty list only. An empty reply sets nothing: setting an empty list
-  // again would make a new list and run this again, without end.
+  // The slice takes the history in itself (it fills an empty list only); the reply is read here
+  // just to settle a text whose reply was lost.
   const historyList = history.data;
-  const listIsEmpty = messages.length === 0;
-  useEffect(() => {
-    if (listIsEmpty && historyList && historyList.length > 0) dispatch(setMessages(historyList));
-  }, [dispatch, historyList, listIsEmpty]);
 
   // A text whose reply was lost may have reached the server after all: once the shopper's own copy
   // of it turns up, pushed or in the history, it is shown and the entry stops offering it again.

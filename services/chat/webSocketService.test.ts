@@ -290,3 +290,43 @@ describe('retries', () => {
     expect(service.isConnected).toBe(false);
   });
 });
+
+describe('connection listeners', () => {
+  test('told of each change of the flag: open, drop, a retry that opens, disconnect', () => {
+    const service = makeService();
+    const told: boolean[] = [];
+    service.addConnectionListener((connected) => told.push(connected));
+
+    service.connect('t', 's').catch(() => undefined);
+    latest().open();
+    latest().closed();
+    jest.advanceTimersByTime(RECONNECT_INTERVAL_MS);
+    latest().open();
+    // Frames change nothing; an unchanged flag is not told again.
+    latest().receive('{}');
+    service.disconnect();
+    service.disconnect();
+
+    expect(told).toEqual([true, false, true, false]);
+    expect(service.isConnected).toBe(false);
+  });
+
+  test('a refused start is followed by the retry that opens; a removed listener hears nothing', async () => {
+    const service = makeService();
+    const told: boolean[] = [];
+    const gone = jest.fn();
+    service.addConnectionListener((connected) => told.push(connected));
+    const stop = service.addConnectionListener(gone);
+    stop();
+
+    service.connect('t', 's').catch(() => undefined);
+    latest().refused();
+    await settle();
+    expect(told).toEqual([]);
+    jest.advanceTimersByTime(RECONNECT_INTERVAL_MS);
+    latest().open();
+
+    expect(told).toEqual([true]);
+    expect(gone).not.toHaveBeenCalled();
+  });
+});

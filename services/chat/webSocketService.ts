@@ -25,6 +25,7 @@ export type SocketLike = {
 export type SocketConstructor = new (url: string) => SocketLike;
 
 export type MessageHandler = (frame: unknown) => void;
+export type ConnectionListener = (connected: boolean) => void;
 
 export type WebSocketServiceOptions = {
   baseUrl: string;
@@ -71,7 +72,6 @@ function defaultSocketClass(): SocketConstructor | undefined {
 // The push channel of the chat: receives server frames, never sends. One instance for the run.
 export class WebSocketService {
   ws: SocketLike | null = null;
-  isConnected = false;
   messageHandlers: MessageHandler[] = [];
   reconnectAttempts = 0;
   reconnectInterval = RECONNECT_INTERVAL_MS;
@@ -83,10 +83,26 @@ export class WebSocketService {
   private healthyTimer: ReturnType<typeof setTimeout> | null = null;
   // Rejects the promise of a socket that has not opened yet, once it stops being current.
   private abandonPending: (() => void) | null = null;
+  private connected = false;
+  private connectionListeners: ConnectionListener[] = [];
 
   constructor({ baseUrl, socketClass = defaultSocketClass }: WebSocketServiceOptions) {
     this.baseUrl = baseUrl;
     this.socketClass = socketClass;
+  }
+
+  // Whether the current socket is open; it changes only through setConnected, which tells the
+  // listeners, so a retry that opens a socket reaches the screen as well as the first attempt.
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  // Tells the listener of every change of `isConnected` until the returned function is called.
+  addConnectionListener(listener: ConnectionListener): () => void {
+    this.connectionListeners.push(listener);
+    return () => {
+      this.connectionListeners = this.connectionListeners.filter((listed) => listed !== listener);
+    };
   }
 
   connect(token: string, sessionId: string): Promise<void> {
@@ -123,7 +139,7 @@ export class WebSocketService {
         if (!isCurrent()) return;
         opened = true;
         this.abandonPending = null;
-        this.isConnected = true;
+        this.setConnected(true);
         this.startHealthyTimer();
         resolve();
       };
@@ -135,12 +151,12 @@ export class WebSocketService {
       socket.onerror = (event) => {
         if (!isCurrent()) return;
         console.error('WebSocket连接错误:', describeFailure(event));
-        this.isConnected = false;
+        this.setConnected(false);
         reject(event);
       };
       socket.onclose = () => {
         if (!isCurrent()) return;
-        this.isConnected = false;
+        this.setConnected(false);
         this.clearHealthyTimer();
         // A socket closed before it opened (without an error event) must not leave its caller waiting.
         if (!opened) {
@@ -199,7 +215,7 @@ export class WebSocketService {
     const abandon = this.abandonPending;
     this.ws = null;
     this.abandonPending = null;
-    this.isConnected = false;
+    this.setConnected(false);
     this.clearHealthyTimer();
     if (socket && socket.readyState < SOCKET_CLOSING) {
       try {
@@ -209,6 +225,12 @@ export class WebSocketService {
       }
     }
     abandon?.();
+  }
+
+  private setConnected(connected: boolean): void {
+    if (this.connected === connected) return;
+    this.connected = connected;
+    for (const listener of [...this.connectionListeners]) listener(connected);
   }
 
   private startHealthyTimer(): void {

@@ -1,3 +1,6 @@
+import { customerServiceApiSlice } from '@/api/customerServiceApiSlice';
+import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
+import { makeStore } from '@/store/makeStore';
 import type { ChatMessage } from '@/types/chat';
 
 import {
@@ -139,5 +142,51 @@ describe('session and connection', () => {
     );
     expect(busy).toMatchObject({ sessionId: 's1', isConnected: true });
     expect(customerServiceReducer(busy, action)).toEqual(initialCustomerServiceState);
+  });
+});
+
+describe('taking the history in', () => {
+  const SESSION = 's1';
+  let server: FakeServer;
+
+  beforeEach(() => {
+    // The cache's retention timer must not outlive the test.
+    jest.useFakeTimers();
+    server = installFakeServer(({ query }) => ({
+      json: {
+        data: [
+          message({ _id: 'h1', sessionId: query.get('sessionId') ?? '', content: '历史一' }),
+          message({ _id: 'h2', content: '历史二' }),
+        ],
+      },
+    }));
+  });
+  afterEach(() => {
+    server.restore();
+    jest.useRealTimers();
+  });
+
+  test.each<[string, ChatMessage[], string, (string | null | undefined)[]]>([
+    ['an empty list takes the reply of its session', [], SESSION, ['历史一', '历史二']],
+    ['a list with messages keeps them as they are', [message({ _id: 'p' })], SESSION, ['你好']],
+    // A reply that outlived a logout or a change of session belongs to another chat.
+    ['a reply for another session is not taken', [], 's-old', []],
+  ])('%s', async (_case, listed, askedFor, expected) => {
+    const store = makeStore();
+    store.dispatch(userLogin('tok'));
+    store.dispatch(setSessionId(SESSION));
+    if (listed.length > 0) store.dispatch(setMessages(listed));
+
+    const request = store.dispatch(
+      customerServiceApiSlice.endpoints.getSessionMessages.initiate({
+        sessionId: askedFor,
+        pageNumber: 0,
+        pageSize: 100,
+        timestamp: 1,
+      }),
+    );
+    await request;
+    request.unsubscribe();
+    expect(contents(store.getState().customerService)).toEqual(expected);
   });
 });

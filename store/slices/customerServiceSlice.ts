@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { customerServiceApiSlice } from '@/api/customerServiceApiSlice';
 import type { ChatMessage } from '@/types/chat';
 
 import { userLogin, userLogout } from '@/store/slices/userSlice';
@@ -70,7 +71,18 @@ const customerServiceSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(userLogin, () => initialCustomerServiceState)
-      .addCase(userLogout, () => initialCustomerServiceState);
+      .addCase(userLogout, () => initialCustomerServiceState)
+      // The history fills an empty list and nothing else, so it never overwrites pushed messages
+      // with an older list; a reply for another session (one that outlived a logout) is not taken.
+      .addMatcher(
+        customerServiceApiSlice.endpoints.getSessionMessages.matchFulfilled,
+        (state, action) => {
+          const history = action.payload;
+          const { sessionId } = action.meta.arg.originalArgs;
+          if (state.messages.length > 0 || sessionId !== state.sessionId) return;
+          if (history && history.length > 0) state.messages = history;
+        },
+      );
   },
 });
 
