@@ -25,3 +25,8 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual<typeof import('expo-font')>('expo-font'),
   isLoaded: () => true,
 }));
+
+// React Native's preset answers an animation frame with `jest.now()`; a frame still pending when
+// a test file ends would then reach into a torn-down environment.
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(Date.now()), 0) as unknown as number;

@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
@@ -68,6 +69,11 @@ beforeEach(() => {
   jest.spyOn(ToastNotice, 'success').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmounted, then the cache emptied: its timers for unused data would outlive the file.
+  cleanup();
+  act(() => {
+    store.dispatch(apiSlice.util.resetApiState());
+  });
   server.restore();
   jest.restoreAllMocks();
 });
