@@ -1,7 +1,5 @@
 import type { Refund } from '@/types/refund';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/utils/fields';
 
 // Only records that name themselves can be opened; the rest of the reply is not trusted either.
 export function refundsOf(reply: unknown): Refund[] {
