@@ -7,5 +7,5 @@ export * from './categoryApiSlice';
 export * from './reviewApiSlice';
 export * from './orderApiSlice';
 export * from './refundApiSlice';
-export { getErrorMessage, isApiError } from './apiError';
+export { getErrorMessage, isApiError, settle, type Settled } from './apiError';
 export { LIST_TAG_ID } from './tags';

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { useDebounce } from '@/accessors';
 import { useGetProductsQuery } from '@/api';
 import { usePagedList } from '@/components/common/usePagedList';
-import type { ApiError } from '@/types/api';
 import type { Product } from '@/types/catalog';
 
 // The text goes out once it has stayed unchanged this long.
@@ -43,7 +42,7 @@ export function useProductSearch() {
     isFetching: query.isFetching,
     isSuccess: query.isSuccess,
     isError: query.isError,
-    error: query.error as ApiError | undefined,
+    error: query.error,
     refetch: query.refetch,
     originalArgs,
   };

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetSingleOrderQuery } from '@/api';
 import { Loading, ShowWrapper } from '@/components/common';
 import { paramText } from '@/components/common/routeParams';
-import type { ApiError } from '@/types/api';
 
 import OrderActionButton from '../actionBar/OrderActionButton';
 import LogisticsInfo from './LogisticsInfo';
@@ -36,7 +35,7 @@ export default function OrderDetailScreen() {
 
   const state = {
     isError: query.isError,
-    error: query.error as ApiError | undefined,
+    error: query.error,
     refetch: query.refetch,
     isFetching: query.isFetching,
     isSuccess: query.isSuccess,
