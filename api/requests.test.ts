@@ -327,8 +327,16 @@ describe('failures', () => {
   });
 
   test.each([
-    ['the server message', { kind: 'server', status: 400, data: { message: '库存不足' } }, '库存不足'],
-    ['a blank server message', { kind: 'server', status: 400, data: { message: '  ' } }, '发生异常'],
+    [
+      'the server message',
+      { kind: 'server', status: 400, data: { message: '库存不足' } },
+      '库存不足',
+    ],
+    [
+      'a blank server message',
+      { kind: 'server', status: 400, data: { message: '  ' } },
+      '发生异常',
+    ],
     ['no body', { kind: 'server', status: 500 }, '发生异常'],
     ['no usable reply', { kind: 'network', status: 'FETCH_ERROR', error: '网络' }, '发生异常'],
     ['a body without a kind', { status: 400, data: { message: '库存不足' } }, '发生异常'],

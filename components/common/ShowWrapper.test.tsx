@@ -7,7 +7,11 @@ import { EMPTY_LIST_TEXT } from './EmptyCustomList';
 import ShowWrapper, { ERROR_TITLE, RETRY_TEXT, type ShowWrapperProps } from './ShowWrapper';
 
 const CONTENT = '列表内容';
-const offline = { kind: 'network' as const, status: 'FETCH_ERROR' as const, error: '网络连接失败，请检查网络' };
+const offline = {
+  kind: 'network' as const,
+  status: 'FETCH_ERROR' as const,
+  error: '网络连接失败，请检查网络',
+};
 const serverRefusal: ApiError = { kind: 'server', status: 500, data: { message: '服务器错误' } };
 
 function show(props: ShowWrapperProps) {

@@ -39,9 +39,7 @@ export function ProductContent({ product, smilarProducts }: ProductContentProps)
       <ScrollView className="flex-1">
         <InitialStore product={product} />
         <ImageGallery images={product.images} productName={product.title} />
-        <Text className="px-4 pb-3 text-base font-semibold text-gray-900">
-          {product.title}
-        </Text>
+        <Text className="px-4 pb-3 text-base font-semibold text-gray-900">{product.title}</Text>
         <GreyBand />
         {inStock && colors.length > 0 ? <SelectColor colors={colors} /> : null}
         {inStock && sizes.length > 0 ? <SelectSize sizes={sizes} /> : null}

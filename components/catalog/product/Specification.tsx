@@ -13,9 +13,9 @@ type SpecificationProps = { specification: ProductSpecEntry[] };
 export default function Specification({ specification }: SpecificationProps) {
   const [isExpanded, { toggle }] = useDisclosure();
   // Entries without a value still take one of the places shown while collapsed.
-  const shown = (
-    isExpanded ? specification : specification.slice(0, SPECIFICATION_SHOWN)
-  ).filter((entry) => entry.value !== '');
+  const shown = (isExpanded ? specification : specification.slice(0, SPECIFICATION_SHOWN)).filter(
+    (entry) => entry.value !== '',
+  );
   return (
     <View className="px-4 py-3">
       <Text className="mb-3 text-base font-semibold text-gray-800">{SPECIFICATION_HEADING}</Text>

@@ -15,7 +15,10 @@ import type { Product, ProductColor, ProductSize } from '@/types/catalog';
 export type Preselection = { color: ProductColor | null; size: ProductSize | null };
 
 // The first colour wins; a product without colours starts on its first size.
-export function preselectionFor({ colors, sizes }: Pick<Product, 'colors' | 'sizes'>): Preselection {
+export function preselectionFor({
+  colors,
+  sizes,
+}: Pick<Product, 'colors' | 'sizes'>): Preselection {
   if (colors.length > 0) return { color: colors[0], size: null };
   if (sizes.length > 0) return { color: null, size: sizes[0] };
   return { color: null, size: null };
