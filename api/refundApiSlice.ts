@@ -10,6 +10,8 @@ import type {
 } from '@/types/refund';
 
 import { apiSlice } from './apiSlice';
+import { parseRefundDetail, parseRefundList } from './replies/refund';
+import { envelopeSchema } from './replySchema';
 import { path, request } from './request';
 import { LIST_TAG_ID } from './tags';
 
@@ -36,11 +38,14 @@ export const refundApiSlice = apiSlice.injectEndpoints({
             _t: args?.timestamp,
           },
         }),
+      responseSchema: envelopeSchema(parseRefundList),
       providesTags: ['Refund'],
     }),
-    getRefundDetail: builder.query<ApiResponse<Refund>, RefundDetailArgs>({
+    // `data` is absent when the reply holds no refund record.
+    getRefundDetail: builder.query<ApiResponse<Refund | undefined>, RefundDetailArgs>({
       query: ({ refundId, timestamp }) =>
         request(path`/api/refund/${refundId}`, { params: { _t: timestamp } }),
+      responseSchema: envelopeSchema(parseRefundDetail),
       providesTags: (_result, _error, { refundId }) => [{ type: 'Refund', id: refundId }],
     }),
     setRefundLogistics: builder.mutation<ApiResponse<unknown>, RefundLogisticsArgs>({

@@ -49,3 +49,8 @@ export function listOf<T>(value: unknown, item: (entry: unknown) => T | undefine
 export function fieldsOf(value: unknown): Fields {
   return isRecord(value) ? value : {};
 }
+
+// A number as sent; a numeric text is not one here.
+export function optionalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
