@@ -14,6 +14,8 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { orderListRules } from './pagedList';
+import { parseOrder, parseOrderList, parseOrderUpdate } from './replies/order';
+import { envelopeSchema, replySchema } from './replySchema';
 import { IDEMPOTENCY_HEADER, path, request } from './request';
 
 const DEFAULT_PAGE = 1;
@@ -33,14 +35,18 @@ export const orderApiSlice = apiSlice.injectEndpoints({
             _ts: args?.timestamp,
           },
         }),
+      responseSchema: envelopeSchema(parseOrderList),
       ...orderListRules<OrderListArgs | void, OrderListResponse>('orders'),
     }),
-    getSingleOrder: builder.query<ApiResponse<Order>, { id: string }>({
+    // `data` is absent when the reply holds no order record.
+    getSingleOrder: builder.query<ApiResponse<Order | undefined>, { id: string }>({
       query: ({ id }) => request(path`/api/order/${id}`),
+      responseSchema: envelopeSchema(parseOrder),
       providesTags: (_result, _error, { id }) => [{ type: 'Order', id }],
     }),
     updateOrder: builder.mutation<UpdateOrderReply, UpdateOrderArgs>({
       query: ({ id, body }) => request(path`/api/order/${id}`, { method: 'PATCH', body }),
+      responseSchema: replySchema(parseOrderUpdate),
       invalidatesTags: (_result, _error, { id }) => [{ type: 'Order', id }],
     }),
     // Every try of one attempt carries the attempt's key, so a resent order is placed once.

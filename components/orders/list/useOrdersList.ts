@@ -52,7 +52,7 @@ export function useOrdersList() {
   const onEndReached = usePagedList(args?.page ?? 1, hasNextPage, query, goToPage);
 
   return {
-    orders: Array.isArray(reply?.orders) ? reply.orders : NO_ORDERS,
+    orders: reply?.orders ?? NO_ORDERS,
     // The list shows only once the reply has counted the user's orders.
     ordersLength: args ? reply?.ordersLength : undefined,
     onEndReached,
