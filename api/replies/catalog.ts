@@ -28,7 +28,7 @@ import {
 // amount that does not read as a number is 0, which the screens show as none; only the stock
 // stays absent, since an unknown stock is neither sold out nor available.
 
-function image(value: unknown): ProductImage | undefined {
+export function parseProductImage(value: unknown): ProductImage | undefined {
   if (!isRecord(value)) return undefined;
   return { id: textOr(value.id), url: textOr(value.url) };
 }
@@ -59,7 +59,7 @@ export function parseProduct(value: unknown): Product | undefined {
     sold: amountOf(value.sold) ?? 0,
     rating: amountOf(value.rating) ?? 0,
     numReviews: amountOf(value.numReviews) ?? 0,
-    images: listOf(value.images, image),
+    images: listOf(value.images, parseProductImage),
     colors: listOf(value.colors, color),
     sizes: listOf(value.sizes, size),
     info: listOf(value.info, specEntry),

@@ -2,8 +2,11 @@ import { useState } from 'react';
 
 import { useGetReviewsQuery } from '@/api';
 import { usePagedList } from '@/components/common/usePagedList';
+import type { Review } from '@/types/review';
 
 export const MY_REVIEWS_PAGE_SIZE = 15;
+
+const NO_REVIEWS: Review[] = [];
 
 // My reviews, one growing list: each further page is appended to the cached entry.
 export function useMyReviews() {
@@ -17,7 +20,7 @@ export function useMyReviews() {
 
   return {
     ...query,
-    reviews: Array.isArray(reply?.reviews) ? reply.reviews : [],
+    reviews: reply?.reviews ?? NO_REVIEWS,
     reviewsLength: reply?.reviewsLength,
     hasNextPage,
     loadMore,
