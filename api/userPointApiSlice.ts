@@ -9,6 +9,8 @@ import type {
 } from '@/types/earnings';
 
 import { apiSlice } from './apiSlice';
+import { parseUserPoint } from './replies/earnings';
+import { envelopeSchema } from './replySchema';
 import { IDEMPOTENCY_HEADER, request } from './request';
 
 // Balances move with every order; never show a copy that no screen has been watching.
@@ -23,8 +25,10 @@ const DEFAULT_CASH_RECORDS_BODY: CashRecordsArgs = {
 // The withdrawal application is never retried: a repeat could apply twice.
 export const userPointApiSlice = apiSlice.injectEndpoints({
   endpoints: (builder) => ({
-    getUserPoint: builder.query<ApiResponse<UserPoint>, void>({
+    // `data` is absent when the reply holds no record of balances.
+    getUserPoint: builder.query<ApiResponse<UserPoint | undefined>, void>({
       query: () => request('/api/user/userPoint'),
+      responseSchema: envelopeSchema(parseUserPoint),
       providesTags: ['UserPoint'],
       keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
     }),
