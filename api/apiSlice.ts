@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { BAD_DATA } from './apiError';
 import { baseQuery } from './baseQuery';
 import { TAG_TYPES } from './tags';
 
@@ -12,5 +13,7 @@ export const apiSlice = createApi({
   baseQuery,
   tagTypes: TAG_TYPES,
   keepUnusedDataFor: RETENTION_SECONDS,
+  // A reply that its endpoint's reader cannot use fails like an unreadable body.
+  catchSchemaFailure: () => BAD_DATA,
   endpoints: () => ({}),
 });

@@ -3,7 +3,7 @@ import { fetchBaseQuery } from '@reduxjs/toolkit/query';
 
 import type { ApiError } from '@/types/api';
 
-import { REFUSED_STATUS, toApiError } from './apiError';
+import { refusedRequest, toApiError } from './apiError';
 import { appConfig } from './appConfig';
 import type { ApiRequest } from './request';
 
@@ -32,7 +32,7 @@ export const baseQuery: BaseQueryFn<
   FetchBaseQueryMeta
 > = async (args, api, extraOptions) => {
   if ('refused' in args) {
-    return { error: { status: REFUSED_STATUS, error: args.refused } };
+    return { error: refusedRequest(args.refused) };
   }
   const result = await fetchQuery(args, api, extraOptions);
   if (result.error) return { error: toApiError(result.error), meta: result.meta };

@@ -143,15 +143,15 @@ describe.each(pagedLists)('paged list $name', ({ path, listKey, ask }) => {
   test('a page that repeats records already shown lists each record once', async () => {
     server.answer((request) =>
       request.query.get('page') === '2'
-        ? { json: listReply(listKey, ['b', 'c'], { total: 'from page 2' }) }
-        : { json: listReply(listKey, ['a', 'b'], { total: 'from page 1' }) },
+        ? { json: listReply(listKey, ['b', 'c'], { hasNextPage: false }) }
+        : { json: listReply(listKey, ['a', 'b'], { hasNextPage: true }) },
     );
     await ask(1);
     const reply = await ask(2);
 
     expect(idsIn(reply, listKey)).toEqual(['a', 'b', 'c']);
     // Every field but the list comes from the newest reply.
-    expect((reply.data?.data as { total?: string }).total).toBe('from page 2');
+    expect(hasNextPage(reply)).toBe(false);
   });
 });
 

@@ -2,6 +2,8 @@ import type { ApiResponse } from '@/types/api';
 import type { FeedReply, SystemConfigReply } from '@/types/catalog';
 
 import { apiSlice } from './apiSlice';
+import { parseFeed, parseSystemConfig } from './replies/catalog';
+import { envelopeSchema, replySchema } from './replySchema';
 import { request } from './request';
 
 export const commonApiSlice = apiSlice.injectEndpoints({
@@ -9,9 +11,11 @@ export const commonApiSlice = apiSlice.injectEndpoints({
     // The feed passes an empty record; nothing of it is sent.
     getFeedInfo: builder.query<ApiResponse<FeedReply>, Record<string, never> | void>({
       query: () => request('/api/feed'),
+      responseSchema: envelopeSchema(parseFeed),
     }),
     getSystemConfig: builder.query<SystemConfigReply, void>({
       query: () => request('/api/system/getConfig'),
+      responseSchema: replySchema(parseSystemConfig),
     }),
   }),
 });

@@ -92,7 +92,11 @@ describe('what the chat operations send', () => {
   test('a refused reminder hands back the server body', async () => {
     server.answer(() => ({ status: 400, json: { message: '当前订单无需提醒发货' } }));
     const result = await store.dispatch(endpoints.remindShipping.initiate({ orderCode: 'c' }));
-    expect(result.error).toEqual({ status: 400, data: { message: '当前订单无需提醒发货' } });
+    expect(result.error).toEqual({
+      kind: 'server',
+      status: 400,
+      data: { message: '当前订单无需提醒发货' },
+    });
   });
 });
 

@@ -7,4 +7,4 @@ export * from './categoryApiSlice';
 export * from './reviewApiSlice';
 export * from './orderApiSlice';
 export * from './refundApiSlice';
-export { getErrorMessage, isApiError } from './apiError';
+export { getErrorMessage, isApiError, settle, type Settled } from './apiError';

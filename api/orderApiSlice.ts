@@ -14,6 +14,8 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { orderListRules, pageParams } from './pagedList';
+import { parseOrder, parseOrderList, parseOrderUpdate } from './replies/order';
+import { envelopeSchema, replySchema } from './replySchema';
 import { IDEMPOTENCY_HEADER, path, request } from './request';
 
 type OrderListResponse = ApiResponse<OrderListReply>;
@@ -26,14 +28,18 @@ export const orderApiSlice = apiSlice.injectEndpoints({
         request('/api/order', {
           params: { ...pageParams(args), _ts: args?.timestamp },
         }),
+      responseSchema: envelopeSchema(parseOrderList),
       ...orderListRules<OrderListArgs | void, OrderListResponse>('orders'),
     }),
-    getSingleOrder: builder.query<ApiResponse<Order>, { id: string }>({
+    // `data` is absent when the reply holds no order record.
+    getSingleOrder: builder.query<ApiResponse<Order | undefined>, { id: string }>({
       query: ({ id }) => request(path`/api/order/${id}`),
+      responseSchema: envelopeSchema(parseOrder),
       providesTags: (_result, _error, { id }) => [{ type: 'Order', id }],
     }),
     updateOrder: builder.mutation<UpdateOrderReply, UpdateOrderArgs>({
       query: ({ id, body }) => request(path`/api/order/${id}`, { method: 'PATCH', body }),
+      responseSchema: replySchema(parseOrderUpdate),
       invalidatesTags: (_result, _error, { id }) => [{ type: 'Order', id }],
     }),
     // Every try of one attempt carries the attempt's key, so a resent order is placed once.

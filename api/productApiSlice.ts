@@ -3,6 +3,8 @@ import type { ProductDetailReply, ProductListArgs, ProductListReply } from '@/ty
 
 import { apiSlice } from './apiSlice';
 import { pagedListRules } from './pagedList';
+import { parseProductDetail, parseProductList } from './replies/catalog';
+import { envelopeSchema } from './replySchema';
 import { request } from './request';
 import { listTags } from './tags';
 
@@ -25,11 +27,13 @@ export const productApiSlice = apiSlice.injectEndpoints({
             price: args.price,
           },
         }),
-      providesTags: (result) => listTags('Product', result?.data?.products),
+      responseSchema: envelopeSchema(parseProductList),
+      providesTags: (result) => listTags('Product', result?.data.products),
       ...pagedListRules<ProductListArgs, ProductListResponse>('products'),
     }),
     getSingleProductDetail: builder.query<ApiResponse<ProductDetailReply>, { id: string }>({
       query: ({ id }) => request('/api/products/itemDetail', { params: { id } }),
+      responseSchema: envelopeSchema(parseProductDetail),
     }),
   }),
 });

@@ -11,6 +11,8 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { pageParams } from './pagedList';
+import { parseRefundDetail, parseRefundList } from './replies/refund';
+import { envelopeSchema } from './replySchema';
 import { path, request } from './request';
 
 export const refundApiSlice = apiSlice.injectEndpoints({
@@ -29,11 +31,14 @@ export const refundApiSlice = apiSlice.injectEndpoints({
         request('/api/refund/list', {
           params: { ...pageParams(args), _t: args?.timestamp },
         }),
+      responseSchema: envelopeSchema(parseRefundList),
       providesTags: ['Refund'],
     }),
-    getRefundDetail: builder.query<ApiResponse<Refund>, RefundDetailArgs>({
+    // `data` is absent when the reply holds no refund record.
+    getRefundDetail: builder.query<ApiResponse<Refund | undefined>, RefundDetailArgs>({
       query: ({ refundId, timestamp }) =>
         request(path`/api/refund/${refundId}`, { params: { _t: timestamp } }),
+      responseSchema: envelopeSchema(parseRefundDetail),
       providesTags: (_result, _error, { refundId }) => [{ type: 'Refund', id: refundId }],
     }),
     setRefundLogistics: builder.mutation<ApiResponse<unknown>, RefundLogisticsArgs>({

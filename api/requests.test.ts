@@ -274,13 +274,17 @@ describe('failures', () => {
     [
       'an error status keeps the status and the body',
       { status: 401, json: { message: '请重新登录' } },
-      { status: 401, data: { message: '请重新登录' } },
+      { kind: 'server', status: 401, data: { message: '请重新登录' } },
     ],
-    ['no connection', 'offline', { status: 'FETCH_ERROR', error: FAILURE_TEXTS.FETCH_ERROR }],
+    [
+      'no connection',
+      'offline',
+      { kind: 'network', status: 'FETCH_ERROR', error: FAILURE_TEXTS.FETCH_ERROR },
+    ],
     [
       'a body that is not JSON',
       { status: 200, text: '<html>' },
-      { status: 'PARSING_ERROR', error: FAILURE_TEXTS.PARSING_ERROR },
+      { kind: 'badData', status: 'PARSING_ERROR', error: FAILURE_TEXTS.PARSING_ERROR },
     ],
   ])('%s', async (_label, reply, apiError) => {
     server.answer(() => reply);
@@ -295,7 +299,11 @@ describe('failures', () => {
         body: { type: 0, amount: 5, name: '张三', bankCard: '6222', bankName: '工行' },
       }),
     );
-    await expect(pending.unwrap()).rejects.toEqual({ status: 400, data: { message: '余额不足' } });
+    await expect(pending.unwrap()).rejects.toEqual({
+      kind: 'server',
+      status: 400,
+      data: { message: '余额不足' },
+    });
   });
 
   test('nothing is retried by itself', async () => {
@@ -319,10 +327,19 @@ describe('failures', () => {
   });
 
   test.each([
-    ['the server message', { status: 400, data: { message: '库存不足' } }, '库存不足'],
-    ['a blank server message', { status: 400, data: { message: '  ' } }, '发生异常'],
-    ['no body', { status: 500 }, '发生异常'],
-    ['no usable reply', { status: 'FETCH_ERROR', error: '网络' }, '发生异常'],
+    [
+      'the server message',
+      { kind: 'server', status: 400, data: { message: '库存不足' } },
+      '库存不足',
+    ],
+    [
+      'a blank server message',
+      { kind: 'server', status: 400, data: { message: '  ' } },
+      '发生异常',
+    ],
+    ['no body', { kind: 'server', status: 500 }, '发生异常'],
+    ['no usable reply', { kind: 'network', status: 'FETCH_ERROR', error: '网络' }, '发生异常'],
+    ['a body without a kind', { status: 400, data: { message: '库存不足' } }, '发生异常'],
     ['something that is not an ApiError', new Error('boom'), '发生异常'],
     ['nothing', undefined, '发生异常'],
   ])('getErrorMessage: %s', (_label, error, text) => {
@@ -339,7 +356,11 @@ describe('values in a request path', () => {
 
     expect(server.requests).toHaveLength(0);
     for (const result of [query, change]) {
-      expect(result.error).toEqual({ status: REFUSED_STATUS, error: REFUSED_PATH_TEXT });
+      expect(result.error).toEqual({
+        kind: 'refused',
+        status: REFUSED_STATUS,
+        error: REFUSED_PATH_TEXT,
+      });
     }
   });
 

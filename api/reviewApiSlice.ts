@@ -8,6 +8,8 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { pagedListRules } from './pagedList';
+import { parseReviewList } from './replies/review';
+import { envelopeSchema } from './replySchema';
 import { path, request } from './request';
 import { listTags } from './tags';
 
@@ -22,6 +24,7 @@ export const reviewApiSlice = apiSlice.injectEndpoints({
     getReviews: builder.query<ReviewListResponse, ReviewListArgs>({
       query: ({ page, pageSize }) =>
         request('/api/reviews', { params: { page, page_size: pageSize } }),
+      responseSchema: envelopeSchema(parseReviewList),
       ...pagedListRules<ReviewListArgs, ReviewListResponse>('reviews'),
     }),
     getProductReviews: builder.query<ReviewListResponse, ProductReviewsArgs>({
@@ -29,7 +32,8 @@ export const reviewApiSlice = apiSlice.injectEndpoints({
         request(path`/api/reviews/product/${id}`, {
           params: { page, page_size: PRODUCT_REVIEWS_PAGE_SIZE },
         }),
-      providesTags: (result) => listTags('Review', result?.data?.reviews),
+      responseSchema: envelopeSchema(parseReviewList),
+      providesTags: (result) => listTags('Review', result?.data.reviews),
     }),
     createReview: builder.mutation<ApiResponse<unknown>, { body: CreateReviewBody }>({
       query: ({ body }) => request('/api/reviews', { method: 'POST', body }),

@@ -20,7 +20,10 @@ let store: TestStore;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  server = installFakeServer((request) => ({ json: { data: { owner: request.authorization } } }));
+  // Each reply names the token it was asked with, in a field its endpoint keeps.
+  server = installFakeServer((request) => ({
+    json: { data: { name: request.authorization, orders: [{ _id: request.authorization }] } },
+  }));
   store = makeTestStore('first-user');
 });
 
@@ -81,7 +84,7 @@ describe('changing who is logged in', () => {
 
     const reply = await store.dispatch(userApiSlice.endpoints.getUserInfo.initiate());
 
-    expect(reply.data).toEqual({ data: { owner: 'second-user' } });
+    expect(reply.data?.data.name).toBe('second-user');
     expect(server.requests.map((request) => request.authorization)).toEqual([
       'first-user',
       'second-user',
@@ -116,13 +119,14 @@ describe('changing who is logged in', () => {
     const { result, unmount } = renderHook(() => useGetOrdersQuery({ page: 1, pageSize: 5 }), {
       wrapper,
     });
-    await waitFor(() => expect(result.current.data).toEqual({ data: { owner: 'first-user' } }));
+    const owners = () => result.current.data?.data.orders.map((order) => order._id);
+    await waitFor(() => expect(owners()).toEqual(['first-user']));
 
     act(() => {
       store.dispatch({ type: 'user/userLogin', payload: 'second-user' });
     });
 
-    await waitFor(() => expect(result.current.data).toEqual({ data: { owner: 'second-user' } }));
+    await waitFor(() => expect(owners()).toEqual(['second-user']));
     expect(server.requests.map((request) => request.authorization)).toEqual([
       'first-user',
       'second-user',

@@ -10,6 +10,8 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { DEFAULT_PAGE, DEFAULT_PAGE_SIZE, pageParams } from './pagedList';
+import { parseUserPoint } from './replies/earnings';
+import { envelopeSchema } from './replySchema';
 import { IDEMPOTENCY_HEADER, request } from './request';
 
 // Balances move with every order; never show a copy that no screen has been watching.
@@ -22,8 +24,10 @@ const DEFAULT_CASH_RECORDS_BODY: CashRecordsArgs = {
 // The withdrawal application is never retried: a repeat could apply twice.
 export const userPointApiSlice = apiSlice.injectEndpoints({
   endpoints: (builder) => ({
-    getUserPoint: builder.query<ApiResponse<UserPoint>, void>({
+    // `data` is absent when the reply holds no record of balances.
+    getUserPoint: builder.query<ApiResponse<UserPoint | undefined>, void>({
       query: () => request('/api/user/userPoint'),
+      responseSchema: envelopeSchema(parseUserPoint),
       providesTags: ['UserPoint'],
       keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
     }),

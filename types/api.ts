@@ -19,12 +19,17 @@ export type ApiErrorBody = {
   [field: string]: unknown;
 };
 
-// What a failed operation yields instead of a reply.
-export type ApiError = {
-  // The HTTP status when the server answered outside 200–299, else a short code for the kind of failure.
-  status: number | string;
-  // The parsed error body; absent when no usable reply came.
-  data?: ApiErrorBody;
-  // Set only when no usable reply came (offline, unreadable body, refused request).
-  error?: string;
-};
+// What a failed operation yields instead of a reply: one kind per way a request can fail.
+// `error` is the text for the shopper of a failure without a usable reply.
+export type ApiError =
+  // The server answered outside 200–299; `data` is its error body when it sent one.
+  | { kind: 'server'; status: number; data?: ApiErrorBody }
+  // No answer reached the app.
+  | { kind: 'network'; status: 'FETCH_ERROR'; error: string }
+  | { kind: 'timeout'; status: 'TIMEOUT_ERROR'; error: string }
+  // An answer came but could not be read, or did not hold what the operation needs.
+  | { kind: 'badData'; status: 'PARSING_ERROR' | 'CUSTOM_ERROR'; error: string }
+  // The app would not send the request as asked (a path value it cannot put in the address).
+  | { kind: 'refused'; status: 'INVALID_REQUEST'; error: string };
+
+export type ApiErrorKind = ApiError['kind'];

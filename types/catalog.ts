@@ -24,14 +24,15 @@ export type ProductSpecEntry = {
 };
 
 export type Product = {
+  // The empty text when the reply names none.
   _id: string;
   title: string;
-  // Yuan per unit.
+  // Yuan per unit; 0 when unreadable, shown as none.
   price: number;
   // Percent of the price; 0 means none.
   discount: number;
-  // Units in stock; 0 is sold out.
-  inStock: number;
+  // Units in stock; 0 is sold out, absent when the reply gave no number.
+  inStock?: number;
   sold: number;
   rating: number;
   numReviews: number;
@@ -48,19 +49,19 @@ export type Product = {
 export type Category = {
   _id: string;
   name: string;
-  // Names the category in requests and routes.
-  slug: string;
+  // Names the category in requests and routes; a request without one leaves it out.
+  slug?: string;
   image: string;
   // 1 for the top level.
-  level: number;
+  level?: number;
   parent?: string | null;
 };
 
 // The `data` of the product list reply.
 export type ProductListReply = {
-  products?: Product[];
+  products: Product[];
   productsLength?: number;
-  pagination?: { hasNextPage?: boolean };
+  pagination: { hasNextPage?: boolean };
   mainMaxPrice?: number;
   mainMinPrice?: number;
 };
@@ -81,18 +82,19 @@ export type ProductListArgs = {
 
 // The `data` of the categories reply.
 export type CategoriesReply = {
-  categories?: Category[];
+  categories: Category[];
 };
 
 export type SimilarProductsGroup = {
-  title?: string;
-  products?: Product[];
+  title: string;
+  products: Product[];
 };
 
 // The `data` of the product detail reply.
 export type ProductDetailReply = {
+  // Absent when the reply names no product.
   product?: Product;
-  smilarProducts?: SimilarProductsGroup;
+  smilarProducts: SimilarProductsGroup;
 };
 
 // An entry of the feed's carousel and banner lists.
@@ -100,19 +102,20 @@ export type FeedMediaItem = {
   _id?: string;
   // 1 is a video, anything else a picture.
   fileType?: number;
-  image?: { url?: string };
+  // The picture's or the video's address (the reply's `image.url`); absent when empty.
+  url?: string;
   isPublic?: boolean;
 };
 
-// The `data` of the feed reply; every field may be absent.
+// The `data` of the feed reply.
 export type FeedReply = {
-  childCategories?: Category[];
+  childCategories: Category[];
   currentCategory?: Category;
-  sliders?: FeedMediaItem[];
-  bannerOneType?: FeedMediaItem[];
+  sliders: FeedMediaItem[];
+  bannerOneType: FeedMediaItem[];
 };
 
 // Read without the envelope.
 export type SystemConfigReply = {
-  adsList?: string[];
+  adsList: string[];
 };

@@ -20,7 +20,10 @@ export type OrderItem = {
   img?: { url?: string; id?: string } | null;
   color?: { name?: string; hashCode?: string; id?: string } | null;
   size?: { size?: string; id?: string } | null;
+  // Paid per unit, after the discount.
   price?: number;
+  // Before the discount.
+  listPrice?: number;
   quantity?: number;
   reviewed?: boolean;
 };
@@ -33,7 +36,7 @@ export type TrackingEntry = {
 
 export type OrderLogistics = {
   // Newest first.
-  data?: TrackingEntry[];
+  data: TrackingEntry[];
   stateLabel?: string;
   expressNo?: string;
   expressCompany?: string;
@@ -42,8 +45,8 @@ export type OrderLogistics = {
 export type Order = {
   _id: string;
   code?: string;
-  // One of the order states, as a number on the wire.
-  state: number;
+  // One of the order states; absent when the reply gave none that reads as a number.
+  state?: number;
   stateLabel?: string;
   createdAt?: string;
   updatedAt?: string;
@@ -52,7 +55,7 @@ export type Order = {
   dateOfRece?: string;
   totalPrice?: number;
   totalDiscount?: number;
-  cart?: OrderItem[];
+  cart: OrderItem[];
   address?: OrderAddress;
   logistics?: OrderLogistics;
   refundApplied?: boolean;
@@ -61,9 +64,9 @@ export type Order = {
 
 // The `data` of the order list reply.
 export type OrderListReply = {
-  orders?: Order[];
+  orders: Order[];
   ordersLength?: number;
-  pagination?: Pagination;
+  pagination: Pagination;
 };
 
 export type OrderListArgs = {

@@ -1,23 +1,24 @@
-import type { Order } from '@/types/order';
-
-export type Refund = {
-  // Names the refund in every refund request.
-  _id: string;
-  // The number shown to the user.
-  refundId?: string;
-  state?: number;
-  refundStatus?: number;
-  refundAmount?: number;
-  createdAt?: string;
-  refundTime?: string;
-  approveRemark?: string;
-  // JSON text of a `RefundApplication`.
-  data?: string;
+// One goods line of the order copy inside a refund application; each field only as it came.
+export type RefundGoodsItem = {
+  _id?: string;
+  name?: string;
+  // A web address only.
+  img?: { url: string };
+  color?: { name?: string; hashCode?: string };
+  size?: { size?: string };
+  price?: number;
+  quantity?: number;
 };
 
-// The object whose JSON text is a refund's `data`.
+export type RefundOrderCopy = {
+  code?: string;
+  cart?: RefundGoodsItem[];
+};
+
+// What the shopper sent, as the server keeps it in a refund's `data` (JSON text); an unreadable
+// text reads as an application without any field.
 export type RefundApplication = {
-  order?: Order;
+  order?: RefundOrderCopy;
   orderId?: string;
   refundReason?: string;
   description?: string;
@@ -26,8 +27,24 @@ export type RefundApplication = {
   refundExpressCompany?: string;
 };
 
+export type Refund = {
+  // Names the refund in every refund request; a listed refund always has one.
+  _id: string;
+  // The number shown to the user; the empty text when none came.
+  refundId: string;
+  state?: number;
+  refundStatus?: number;
+  // The amount as received, the empty text for none or zero.
+  refundAmount: string;
+  // Times as received; the empty text when none came.
+  createdAt: string;
+  refundTime: string;
+  approveRemark: string;
+  application: RefundApplication;
+};
+
 export type RefundListReply = {
-  refunds?: Refund[];
+  refunds: Refund[];
 };
 
 export type ApplyRefundArgs = {

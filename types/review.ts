@@ -3,9 +3,11 @@ import type { Pagination } from '@/types/api';
 
 export type Review = {
   _id: string;
-  rating: number;
+  // Absent when the reply gave none that reads as a number; shown as unrated.
+  rating?: number;
   comment: string;
-  createdAt: string;
+  createdAt?: string;
+  // The empty name when the reply names no reviewer.
   user: { name: string };
   // A review carries a reduced product.
   product: { _id: string; title: string; images: ProductImage[] };
@@ -13,9 +15,9 @@ export type Review = {
 
 // The `data` of both review list replies.
 export type ReviewListReply = {
-  reviews?: Review[];
+  reviews: Review[];
   reviewsLength?: number;
-  pagination?: Pagination;
+  pagination: Pagination;
 };
 
 export type CreateReviewBody = {

@@ -35,7 +35,7 @@ export function canOrderApplyRefund(
   now: number = Date.now(),
 ): RefundCheck {
   if (!order) return { canApply: false, reason: REFUND_REASONS_TEXT.noOrder };
-  if (!REFUNDABLE_ORDER_STATES.includes(order.state)) {
+  if (order.state === undefined || !REFUNDABLE_ORDER_STATES.includes(order.state)) {
     return {
       canApply: false,
       reason:

@@ -15,30 +15,28 @@ import CartButtons from './CartButtons';
 export const ADD_TO_CART_TEXT = '添加到购物车';
 export const SOLD_OUT_TEXT = '此商品缺货';
 
-const numberOr0 = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 // The line an add makes, copied from the product as it is shown now.
 export function lineFor(
-  product: Partial<Product> & { _id: string },
+  product: Product,
   color: ProductColor | null,
   size: ProductSize | null,
 ): NewCartLine {
   return {
     productId: product._id,
-    name: product.title ?? '',
-    price: numberOr0(product.price),
-    discount: numberOr0(product.discount),
-    inStock: numberOr0(product.inStock),
-    sold: numberOr0(product.sold),
+    name: product.title,
+    price: product.price,
+    discount: product.discount,
+    // An unknown stock counts as none.
+    inStock: product.inStock ?? 0,
+    sold: product.sold,
     color,
     size,
-    img: product.images?.[0],
+    img: product.images[0],
     quantity: 1,
   };
 }
 
-type AddToCartOperationProps = { product: Partial<Product> };
+type AddToCartOperationProps = { product: Product };
 
 // The product page's bottom bar: the button that adds the chosen colour or size, or, once that
 // line is in the cart, its quantity control; the price at the right.
@@ -59,11 +57,11 @@ export default function AddToCartOperation({ product }: AddToCartOperationProps)
   const handleAddItem = () =>
     mustAuthAction(() => {
       if (!productId) return;
-      if (!(numberOr0(product.inStock) > 0)) {
+      if (!((product.inStock ?? 0) > 0)) {
         ToastNotice.show({ type: 'error', message: SOLD_OUT_TEXT });
         return;
       }
-      dispatch(addToCart(lineFor({ ...product, _id: productId }, tempColor, tempSize)));
+      dispatch(addToCart(lineFor(product, tempColor, tempSize)));
     });
 
   return (
@@ -78,9 +76,9 @@ export default function AddToCartOperation({ product }: AddToCartOperationProps)
         </Button>
       )}
       <ProductPrice
-        price={numberOr0(product.price)}
-        discount={numberOr0(product.discount)}
-        inStock={numberOr0(product.inStock)}
+        price={product.price}
+        discount={product.discount}
+        inStock={product.inStock ?? 0}
         singleProduct
       />
     </View>

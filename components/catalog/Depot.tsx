@@ -9,11 +9,12 @@ export const IN_STOCK_TEXT = '仓库有售';
 export const LOW_STOCK_LIMIT = 10;
 
 type DepotProps = {
-  inStock: number;
+  // Absent when the reply gave no stock figure.
+  inStock?: number;
 };
 
 export default function Depot({ inStock }: DepotProps) {
-  if (inStock === 0 || !Number.isFinite(inStock)) return null;
+  if (inStock === undefined || inStock === 0 || !Number.isFinite(inStock)) return null;
   if (inStock < LOW_STOCK_LIMIT) {
     return (
       <Text className="text-xs text-red-500">{`${LOW_STOCK_TEXT}${formatNumber(inStock)}`}</Text>

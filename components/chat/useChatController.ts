@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { FAILURE_TEXTS, getErrorMessage, isApiError, isClientRefusal } from '@/api/apiError';
+import {
+  BAD_DATA,
+  FAILURE_TEXTS,
+  getErrorMessage,
+  isApiError,
+  isClientRefusal,
+} from '@/api/apiError';
 import {
   useGetOrCreateSessionMutation,
   useGetSessionMessagesQuery,
@@ -27,10 +33,7 @@ export const HISTORY_PAGE_SIZE = 100;
 export const SCROLL_DELAY_MS = 100;
 
 // A session reply that names no session is as unusable as one that cannot be read.
-export const NO_SESSION_FAILURE: ApiError = {
-  status: 'PARSING_ERROR',
-  error: FAILURE_TEXTS.PARSING_ERROR,
-};
+export const NO_SESSION_FAILURE: ApiError = BAD_DATA;
 
 type ChatSocket = Pick<
   WebSocketService,
@@ -61,7 +64,7 @@ function asPictureMessage(value: unknown): PictureMessage | undefined {
 
 // What the shopper is told about a failed request: the server's message, else the kind of failure.
 export function chatFailureText(error: unknown): string {
-  const ownText = isApiError(error) && typeof error.error === 'string' ? error.error : '';
+  const ownText = isApiError(error) && error.kind !== 'server' ? error.error : '';
   return getErrorMessage(error, ownText || FAILURE_TEXTS.CUSTOM_ERROR);
 }
 

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { settle } from '@/api/apiError';
 import { useUploadCustomerServiceImageMutation } from '@/api/customerServiceApiSlice';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import { MessageType } from '@/utils/chatMessage';
@@ -70,8 +71,8 @@ export function usePictureSending(onSend: (picture: PictureMessage) => void) {
     async (picture: PickedPicture) => {
       setUploading(true);
       try {
-        const result = await upload(await buildPictureForm(picture));
-        if ('error' in result) {
+        const result = settle(await upload(await buildPictureForm(picture)));
+        if (!result.ok) {
           showAlert(PICTURE_TEXTS.error, PICTURE_TEXTS.uploadFailed);
           return;
         }

@@ -16,8 +16,12 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 const shown = jest.mocked(Toast.show);
 
 const FIXED_TEXT = '发生异常';
-const refused: ApiError = { status: 409, data: { message: '手机号已被占用' } };
-const noReply: ApiError = { status: 'FETCH_ERROR', error: '网络连接失败，请检查网络' };
+const refused: ApiError = { kind: 'server', status: 409, data: { message: '手机号已被占用' } };
+const noReply: ApiError = {
+  kind: 'network',
+  status: 'FETCH_ERROR',
+  error: '网络连接失败，请检查网络',
+};
 
 beforeEach(() => jest.clearAllMocks());
 

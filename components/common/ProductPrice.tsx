@@ -9,7 +9,8 @@ export const YUAN_SIGN = '¥';
 type ProductPriceProps = {
   price: number;
   discount: number;
-  inStock: number;
+  // Absent when the reply gave no stock figure.
+  inStock?: number;
   // The product page's arrangement: list price (with its pill) above the price paid.
   singleProduct?: boolean;
 };

@@ -13,8 +13,12 @@ import ShowWrapper, {
 } from './ShowWrapper';
 
 const CONTENT = '列表内容';
-const offline: ApiError = { status: 'FETCH_ERROR', error: '网络连接失败，请检查网络' };
-const serverRefusal: ApiError = { status: 500, data: { message: '服务器错误' } };
+const offline = {
+  kind: 'network' as const,
+  status: 'FETCH_ERROR' as const,
+  error: '网络连接失败，请检查网络',
+};
+const serverRefusal: ApiError = { kind: 'server', status: 500, data: { message: '服务器错误' } };
 
 function show(props: ShowWrapperProps) {
   return render(
@@ -91,7 +95,7 @@ describe('ShowWrapper', () => {
   test('the error block shows the failure text and retries with refetch', () => {
     const refetch = jest.fn();
     show({ isError: true, error: offline, refetch });
-    expect(screen.getByText(offline.error ?? '')).toBeTruthy();
+    expect(screen.getByText(offline.error)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
     expect(refetch).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,8 @@ export const SPECIAL_SELL_TEXT = '特价销售';
 
 type SpecialSellProps = {
   discount: number;
-  inStock: number;
+  // Absent when the reply gave no stock figure.
+  inStock?: number;
 };
 
 // Only a discounted product that can still be bought is on special sale.

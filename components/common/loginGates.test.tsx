@@ -41,8 +41,8 @@ function loginState(state: LoginState) {
     mustAuthAction: jest.fn(),
     error:
       state === 'user failed'
-        ? { status: 'FETCH_ERROR', error: OFFLINE_TEXT }
-        : { status: 401, data: {} },
+        ? { kind: 'network' as const, status: 'FETCH_ERROR' as const, error: OFFLINE_TEXT }
+        : { kind: 'server' as const, status: 401, data: {} },
     isUserFailed: state === 'user failed',
     retryUser: mockRetryUser,
   });

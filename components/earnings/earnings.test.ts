@@ -124,19 +124,19 @@ describe('withdrawal checks', () => {
 
   // Only a refusal ends an attempt; after anything else the server may have booked it.
   test.each([
-    ['a refusal', { status: 400, data: { message: '余额不足' } }, true],
-    ['a refused login', { status: 401 }, true],
-    ['a changed body under the key', { status: 422 }, true],
-    ['the key still at work', { status: 409 }, false],
-    ['too many requests', { status: 429 }, false],
-    ['a server fault', { status: 500 }, false],
+    ['a refusal', { kind: 'server', status: 400, data: { message: '余额不足' } }, true],
+    ['a refused login', { kind: 'server', status: 401 }, true],
+    ['a changed body under the key', { kind: 'server', status: 422 }, true],
+    ['the key still at work', { kind: 'server', status: 409 }, false],
+    ['too many requests', { kind: 'server', status: 429 }, false],
+    ['a server fault', { kind: 'server', status: 500 }, false],
     [
       'offline or a lost reply',
-      { status: 'FETCH_ERROR', error: '网络连接失败，请检查网络' },
+      { kind: 'network', status: 'FETCH_ERROR', error: '网络连接失败，请检查网络' },
       false,
     ],
-    ['an unreadable reply', { status: 'PARSING_ERROR' }, false],
-    ['a timeout', { status: 'TIMEOUT_ERROR' }, false],
+    ['an unreadable reply', { kind: 'badData', status: 'PARSING_ERROR', error: '' }, false],
+    ['a timeout', { kind: 'timeout', status: 'TIMEOUT_ERROR', error: '' }, false],
   ])('%s ends the attempt: %p', (_, error, final) => {
     expect(isFinalAnswer(error)).toBe(final);
   });

@@ -112,6 +112,7 @@ describe('barActions', () => {
   const DAY = 86_400_000;
   const order = (changes: Partial<Order>): Order => ({
     _id: 'o1',
+    cart: [],
     code: 'VS1',
     state: 0,
     ...changes,

@@ -1,7 +1,7 @@
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import { LIST_EMPTY_PICTURE } from '@/components/common/pictures';
 
-import type { RefundGoodsItem } from './refundApplication';
+import type { RefundGoodsItem } from '@/types/refund';
 
 type Props = { item: RefundGoodsItem; dimensions: string };
 

@@ -1,7 +1,5 @@
 import type { GlyphName } from '@/components/common/icons/Icons';
-import type { Refund } from '@/types/refund';
-
-import type { ParsedRefundApplication } from './refundApplication';
+import type { Refund, RefundApplication } from '@/types/refund';
 
 // Where a refund case stands, as the server sends it. From APPROVED on, the review is over.
 export const PROCESS_STATUS = {
@@ -88,13 +86,13 @@ export function getRefundReasonText(value?: string | null): string {
   return REFUND_REASONS.find((reason) => reason.value === value)?.label ?? OTHER_REASON_TEXT;
 }
 
-const hasExpressNo = (application: ParsedRefundApplication) =>
-  typeof application.refundExpressNo === 'string' && application.refundExpressNo !== '';
+const hasExpressNo = (application: RefundApplication) =>
+  application.refundExpressNo !== undefined && application.refundExpressNo !== '';
 
 // An approved refund waits for the shopper's return shipment until a tracking number is in.
 export function needsReturnLogistics(
   refund: Pick<Refund, 'state'> | null | undefined,
-  application: ParsedRefundApplication,
+  application: RefundApplication,
 ): boolean {
   return refund?.state === PROCESS_STATUS.APPROVED && !hasExpressNo(application);
 }
@@ -112,7 +110,7 @@ function entryOfState(state: unknown): ProcessStatusEntry {
 
 export function getRefundDisplayEntry(
   refund: Pick<Refund, 'state'> | null | undefined,
-  application: ParsedRefundApplication,
+  application: RefundApplication,
 ): ProcessStatusEntry {
   if (refund?.state === PROCESS_STATUS.APPROVED && hasExpressNo(application)) {
     return PROCESS_STATUS_CONFIG[WAITING_REFUND];

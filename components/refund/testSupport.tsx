@@ -6,7 +6,6 @@ import { storeProviders } from '@/components/common/testSupport/providers';
 import type { DialogButton } from '@/components/common/dialog/dialogTypes';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { Order } from '@/types/order';
-import type { Refund } from '@/types/refund';
 
 export const NOW = new Date('2025-06-18T12:00:00+08:00').getTime();
 export const HOUR = 3_600_000;
@@ -26,7 +25,20 @@ export function anOrder(overrides: Partial<Order> = {}): Order {
   };
 }
 
-export function aRefund(overrides: Partial<Refund> = {}, application: object = {}): Refund {
+// A refund as the server sends it: the application is JSON text under `data`.
+export type WireRefund = {
+  _id?: string;
+  refundId?: string;
+  state?: number;
+  refundStatus?: number;
+  refundAmount?: number | string;
+  createdAt?: string;
+  refundTime?: string;
+  approveRemark?: string;
+  data?: string;
+};
+
+export function aRefund(overrides: WireRefund = {}, application: object = {}): WireRefund {
   return {
     _id: 'rfd-001',
     refundId: 'RF202506187053',

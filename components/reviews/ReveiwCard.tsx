@@ -15,8 +15,8 @@ type ReveiwCardProps = { item: Review };
 // One of my reviews; only the product row leads anywhere.
 export default function ReveiwCard({ item }: ReveiwCardProps) {
   const router = useRouter();
-  const product = item.product;
-  const title = product?.title ?? '';
+  const { product } = item;
+  const { title } = product;
 
   return (
     <View className="border-b border-gray-200 bg-white px-4">
@@ -28,12 +28,12 @@ export default function ReveiwCard({ item }: ReveiwCardProps) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={title}
-        disabled={!product?._id}
+        disabled={product._id === ''}
         onPress={() => router.push(productHref(product))}
         className="flex-row items-center gap-3 border-t border-gray-100 py-3 active:opacity-70"
       >
         <ResponsiveImage
-          source={product ? thumbnailSource(product) : null}
+          source={thumbnailSource(product)}
           alt={title}
           contentFit="cover"
           dimensions="h-16 w-16"

@@ -1,4 +1,5 @@
 import type { OrderItem } from '@/types/order';
+import { isRecord } from '@/utils/fields';
 
 export const MISSING_ITEM_TEXT = '无法获取商品信息，请返回重试';
 export const UNREADABLE_ITEM_TEXT = '商品数据解析错误，请返回重试';
@@ -12,8 +13,8 @@ export type ItemReading =
 const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function isReviewable(value: unknown): value is ReviewableItem {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { _id, orderId, productId } = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
+  const { _id, orderId, productId } = value;
   return isId(_id) && isId(orderId) && isId(productId);
 }
 

@@ -5,12 +5,9 @@ import type { Review, ReviewListReply } from '@/types/review';
 
 export const MY_REVIEWS_PAGE_SIZE = 15;
 
-const NO_REVIEWS: Review[] = [];
-
 type ReviewsReply = ApiResponse<ReviewListReply>;
 
-const reviewsOf = (reply: ReviewsReply): Review[] =>
-  Array.isArray(reply.data?.reviews) ? reply.data.reviews : NO_REVIEWS;
+const reviewsOf = (reply: ReviewsReply): Review[] => reply.data.reviews;
 const moreAfter = (reply: ReviewsReply) => reply.data?.pagination?.hasNextPage === true;
 const argsFor = (page: number) => ({ page, pageSize: MY_REVIEWS_PAGE_SIZE });
 

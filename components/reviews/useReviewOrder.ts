@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 
 import { useGetSingleOrderQuery } from '@/api';
 import { paramText } from '@/components/common/routeParams';
+import type { OrderItem } from '@/types/order';
+
+const NO_ITEMS: OrderItem[] = [];
 
 // The order whose items are reviewed. A `refresh` stamp (set after a review was sent) fetches
 // the order anew, so the marks show the reviews written since it was cached.
@@ -23,5 +26,5 @@ export function useReviewOrder() {
   }, [refresh]);
 
   const order = query.data?.data;
-  return { ...query, items: Array.isArray(order?.cart) ? order.cart : [] };
+  return { ...query, items: order?.cart ?? NO_ITEMS };
 }

@@ -1,5 +1,6 @@
 import { appConfig } from '@/api/appConfig';
 import type { PaymentOutcome } from '@/types/payment';
+import { isRecord } from '@/utils/fields';
 
 import type { AlipayPayReply, PaymentSdks, WeChatPayReply } from './sdk/types';
 
@@ -77,10 +78,6 @@ export type PaymentServiceOptions = {
 };
 
 class PaymentFailure extends Error {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

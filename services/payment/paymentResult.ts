@@ -1,9 +1,6 @@
 import type { PaymentResult } from '@/types/order';
 import type { PaymentOutcome } from '@/types/payment';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/fields';
 
 function presentText(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;

@@ -5,9 +5,10 @@ import type { CartState } from '@/store/slices/cartSlice';
 import type { PrivacyState } from '@/store/slices/privacySlice';
 import type { PurchaseState } from '@/store/slices/purchaseSlice';
 import type { UserState } from '@/store/slices/userSlice';
+import { isRecord } from '@/utils/fields';
 
 import type { EntryStorage } from './entryStorage';
-import { isRecord, sanitizeCart, sanitizePrivacy, sanitizePurchase, sanitizeUser } from './sanitize';
+import { sanitizeCart, sanitizePrivacy, sanitizePurchase, sanitizeUser } from './sanitize';
 import { secureStorage } from './secureStorage';
 
 // Credential storage keys may hold only letters, digits, ".", "-" and "_", so the library's

@@ -1,6 +1,7 @@
 import { appConfig } from '@/api/appConfig';
 import type { CartLine } from '@/types/cart';
 import type { ProductColor, ProductImage, ProductSize } from '@/types/catalog';
+import { isRecord, type Fields } from '@/utils/fields';
 import { IDEMPOTENCY_KEY_PATTERN } from '@/utils/idempotencyKey';
 
 import { withTotals, type CartState } from '@/store/slices/cartSlice';
@@ -10,12 +11,6 @@ import { MAX_LAST_SEEN, type LastSeenEntry, type UserState } from '@/store/slice
 
 // A stored entry may come from an older build or a damaged write: every field is checked on
 // the way in, and a field that is left out here keeps its initial value.
-
-type Fields = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>

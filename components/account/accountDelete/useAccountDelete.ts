@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/accessors';
-import { getErrorMessage, useDeactivateAccountMutation, userApiSlice } from '@/api';
+import { getErrorMessage, settle, useDeactivateAccountMutation, userApiSlice } from '@/api';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { userLogout } from '@/store/actions';
@@ -22,9 +22,9 @@ export function useAccountDelete() {
   const [deactivate, { isLoading }] = useDeactivateAccountMutation();
 
   const deleteAccount = useCallback(async () => {
-    const result = await deactivate();
-    if ('error' in result) {
-      ToastNotice.error(getErrorMessage(result.error, DELETE_FAILED_TEXT));
+    const result = settle(await deactivate());
+    if (!result.ok) {
+      ToastNotice.error(getErrorMessage(result.failure, DELETE_FAILED_TEXT));
       return;
     }
     // The token is gone before anything can ask the server with it again.

@@ -14,6 +14,9 @@ import { PROFILE_MENU } from './profileMenu';
 import ProfileScreen, { PROFILE_TIPS } from './ProfileScreen';
 import { CODE_COPIED_TEXT } from './UserCard';
 import { StatsStrip } from './UserStats';
+import { parseUserPoint } from '@/api/replies/earnings';
+import { envelope } from '@/api/replySchema';
+
 import { figureOf, holdFigures, STATS_COLUMNS, ZERO_POINTS } from './userStatsFigures';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -51,14 +54,15 @@ describe('earnings strip figures', () => {
     ['a list instead of a record', { data: [1, 2] }, ['0', '0', '0']],
     ['no reply body', undefined, ['0', '0', '0']],
   ])('%s over the start figures shows %j', (_, reply, shown) => {
-    expect(figures(holdFigures(ZERO_POINTS, reply))).toEqual(shown);
+    expect(figures(holdFigures(ZERO_POINTS, envelope(reply, parseUserPoint).data))).toEqual(shown);
   });
 
   test('a reply without a record keeps what the last record showed', () => {
-    const held = holdFigures(ZERO_POINTS, {
-      data: { umbrellaNumber: 5, balance1: 6, balance2: 7 },
-    });
-    expect(figures(holdFigures(held, { data: null }))).toEqual(['5', '6', '7']);
+    const held = holdFigures(
+      ZERO_POINTS,
+      parseUserPoint({ umbrellaNumber: 5, balance1: 6, balance2: 7 }),
+    );
+    expect(figures(holdFigures(held, parseUserPoint(null)))).toEqual(['5', '6', '7']);
   });
 
   test.each([

@@ -19,7 +19,7 @@ export function useUserStats(): UserPoint {
 
   useEffect(() => {
     if (fulfilledTimeStamp === undefined || fulfilledTimeStamp === seenAtMount.current) return;
-    setHeld((current) => holdFigures(current, data));
+    setHeld((current) => holdFigures(current, data?.data));
   }, [data, fulfilledTimeStamp]);
 
   return held;

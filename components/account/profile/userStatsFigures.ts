@@ -14,25 +14,9 @@ export const STATS_COLUMNS: readonly StatsColumn[] = [
 // What the strip shows before its first reply.
 export const ZERO_POINTS: UserPoint = { umbrellaNumber: 0, balance0: 0, balance1: 0, balance2: 0 };
 
-const FIELDS: readonly (keyof UserPoint)[] = ['umbrellaNumber', 'balance0', 'balance1', 'balance2'];
-
-// The record of a reply, with only the figures that are numbers; none when the reply has no
-// record at all.
-export function readUserPoint(reply: unknown): UserPoint | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const data = (reply as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record: UserPoint = {};
-  for (const field of FIELDS) {
-    const value = (data as Record<string, unknown>)[field];
-    if (typeof value === 'number' && Number.isFinite(value)) record[field] = value;
-  }
-  return record;
-}
-
 // The latest reply that carried a record replaces what is held; any other keeps it.
-export function holdFigures(held: UserPoint, reply: unknown): UserPoint {
-  return readUserPoint(reply) ?? held;
+export function holdFigures(held: UserPoint, point: UserPoint | undefined): UserPoint {
+  return point ?? held;
 }
 
 export function figureOf(points: UserPoint, column: StatsColumn): string {

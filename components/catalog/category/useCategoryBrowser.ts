@@ -11,8 +11,7 @@ type Choice = { listKey: string; active: Category | null };
 
 export function useCategoryBrowser() {
   const query = useGetCategoriesQuery();
-  const listed = query.data?.data?.categories;
-  const categories = Array.isArray(listed) ? listed : NO_CATEGORIES;
+  const categories = query.data?.data.categories ?? NO_CATEGORIES;
 
   // A list with new content picks its first root; a refetch of the same list keeps the choice.
   const listKey = categories.length > 0 ? JSON.stringify(categories) : '';

@@ -45,12 +45,8 @@ export function NoticeMarquee({ notices }: NoticeMarqueeProps) {
   );
 }
 
-function noticesOf(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((text): text is string => typeof text === 'string') : [];
-}
-
 // Shown only while the latest configuration reply is a success; a failure hides it silently.
 export default function AdsBanner() {
   const { data, isSuccess } = useGetSystemConfigQuery();
-  return <NoticeMarquee notices={isSuccess ? noticesOf(data?.adsList) : []} />;
+  return <NoticeMarquee notices={isSuccess ? data.adsList : []} />;
 }

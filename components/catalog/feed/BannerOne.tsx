@@ -5,7 +5,7 @@ import type { FeedMediaItem } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
 import FeedVideo from './SlideVideo';
-import { isVideo, mediaUrl } from './feedMedia';
+import { isVideo } from './feedMedia';
 
 export const BANNER_TITLE = '今日专题';
 export const BANNER_VIDEO_LOG = '专题视频加载错误:';
@@ -13,7 +13,7 @@ export const BANNER_VIDEO_LOG = '专题视频加载错误:';
 type BannerOneProps = { data?: FeedMediaItem[] | null };
 
 function BannerCell({ item }: { item: FeedMediaItem }) {
-  const url = mediaUrl(item);
+  const url = item.url;
   if (isVideo(item)) {
     return (
       <FeedVideo

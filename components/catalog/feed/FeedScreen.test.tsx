@@ -7,6 +7,7 @@ import type { FeedReply } from '@/types/catalog';
 import FeedScreen from './FeedScreen';
 import {
   aMediaItem,
+  wireMedia,
   closeShops,
   eventually,
   REAL_IO,
@@ -33,8 +34,8 @@ function fullFeed(overrides: Partial<FeedReply> = {}): FeedReply {
   return {
     currentCategory: clothing,
     childCategories: [aCategory({ slug: 'women', name: '女装', level: 2 })],
-    sliders: [aMediaItem('s1'), aMediaItem('s2', { fileType: 1 })],
-    bannerOneType: [aMediaItem('b1')],
+    sliders: [aMediaItem('s1'), aMediaItem('s2', { fileType: 1 })].map(wireMedia),
+    bannerOneType: [aMediaItem('b1')].map(wireMedia),
     ...overrides,
   };
 }
@@ -104,7 +105,10 @@ describe('FeedScreen sections', () => {
   });
 
   test('a carousel without public items keeps its frame but has no pages', async () => {
-    const sliders = [aMediaItem('s1', { isPublic: false }), aMediaItem('s2', { isPublic: false })];
+    const sliders = [
+      aMediaItem('s1', { isPublic: false }),
+      aMediaItem('s2', { isPublic: false }),
+    ].map(wireMedia);
     await openFeed({ json: { data: fullFeed({ sliders }) } });
     expect(screen.getByTestId('feed-slider')).toBeTruthy();
     expect(screen.queryAllByTestId('slider-page')).toHaveLength(0);

@@ -13,7 +13,7 @@ import { useAppWidth } from '@/components/common/useAppWidth';
 import type { FeedMediaItem } from '@/types/catalog';
 
 import FeedVideo from './SlideVideo';
-import { isVideo, mediaUrl } from './feedMedia';
+import { isVideo } from './feedMedia';
 
 export const SLIDER_HEIGHT = 200;
 // The scroll view around the feed keeps 12 points on either side.
@@ -97,7 +97,7 @@ function MediaCarousel({ items }: { items: FeedMediaItem[] }) {
   };
 
   const renderMediaItem = (page: Page, index: number) => {
-    const url = mediaUrl(page.item);
+    const url = page.item.url;
     if (!isVideo(page.item)) {
       return (
         <ResponsiveImage

@@ -207,7 +207,7 @@ describe('BannerOne', () => {
         data={[
           aMediaItem('b1'),
           aMediaItem('b2', { isPublic: false }),
-          aMediaItem('b3', { fileType: 1, image: { url: 'https://img.test/b3.mp4' } }),
+          aMediaItem('b3', { fileType: 1, url: 'https://img.test/b3.mp4' }),
         ]}
       />,
     );
@@ -225,7 +225,7 @@ describe('BannerOne', () => {
 
 describe('Slider', () => {
   const video = (id: string, overrides: Partial<FeedMediaItem> = {}) =>
-    aMediaItem(id, { fileType: 1, image: { url: `https://img.test/${id}.mp4` }, ...overrides });
+    aMediaItem(id, { fileType: 1, url: `https://img.test/${id}.mp4`, ...overrides });
 
   function swipeTo(page: number) {
     const pager = screen.UNSAFE_getByType(ScrollView);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useGetFeedInfoQuery, useGetSystemConfigQuery } from '@/api';
+import { EMPTY_FEED } from '@/api/replies/catalog';
 import type { FeedReply } from '@/types/catalog';
 
 // Always the same empty record, so the feed keeps one cache entry.
@@ -22,8 +23,7 @@ export function useFeed() {
     setRefreshing(false);
   }, [refetchFeed, refetchConfig]);
 
-  // An absent `data` counts as an empty record.
-  const sections: FeedReply = feed.data?.data ?? {};
+  const sections: FeedReply = feed.data?.data ?? EMPTY_FEED;
 
   return { feed, sections, refreshing, onRefresh };
 }

@@ -17,6 +17,8 @@ export function feedStripArgs(strip: FeedStrip, categorySlug?: string): ProductL
   return args;
 }
 
+const NO_PRODUCTS: Product[] = [];
+
 export type FeedProducts = {
   products: Product[];
   // While the request runs and nothing has arrived yet.
@@ -25,8 +27,7 @@ export type FeedProducts = {
 
 export function useFeedProducts(strip: FeedStrip, categorySlug?: string): FeedProducts {
   const { data, isFetching, isError } = useGetProductsQuery(feedStripArgs(strip, categorySlug));
-  const listed = data?.data?.products;
   // A failed request leaves the section with its title alone.
-  const products = !isError && Array.isArray(listed) ? listed : [];
+  const products = isError ? NO_PRODUCTS : (data?.data.products ?? NO_PRODUCTS);
   return { products, showPlaceholder: isFetching && products.length === 0 };
 }

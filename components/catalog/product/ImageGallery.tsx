@@ -12,7 +12,7 @@ const OTHER_DOT = '#E5E7EB';
 const SCROLL_EVENT_MS = 16;
 
 type ImageGalleryProps = {
-  images?: ProductImage[] | null;
+  images: ProductImage[];
   productName: string;
 };
 
@@ -30,7 +30,7 @@ export default function ImageGallery({ images, productName }: ImageGalleryProps)
   const appWidth = useAppWidth();
   const [width] = useState(appWidth);
   const [current, setCurrent] = useState(0);
-  if (!Array.isArray(images) || images.length === 0) return null;
+  if (images.length === 0) return null;
 
   const height = width * HEIGHT_SHARE;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,11 +4,11 @@ import type { ProductSpecEntry } from '@/types/catalog';
 
 export const INFO_HEADING = '属性';
 
-type InfoProps = { infos?: ProductSpecEntry[] | null };
+type InfoProps = { infos: ProductSpecEntry[] };
 
 // Every attribute shows, an empty value included; the block vanishes without any.
 export default function Info({ infos }: InfoProps) {
-  if (!Array.isArray(infos) || infos.length === 0) return null;
+  if (infos.length === 0) return null;
   return (
     <View className="px-4 py-3">
       <Text className="mb-2 text-base font-semibold text-gray-800">{INFO_HEADING}</Text>

@@ -2,7 +2,7 @@ import type { Product } from '@/types/catalog';
 
 import { useInitialStore } from './useInitialStore';
 
-type InitialStoreProps = { product: Partial<Product> | null | undefined };
+type InitialStoreProps = { product: Product | null | undefined };
 
 // Draws nothing: pre-selects the colour or size and records the product as recently viewed.
 export default function InitialStore({ product }: InitialStoreProps) {

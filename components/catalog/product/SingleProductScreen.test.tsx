@@ -7,7 +7,8 @@ import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
 import { addToLastSeen, MAX_LAST_SEEN, type LastSeenEntry } from '@/store';
 import { makeStore, type AppStore } from '@/store/makeStore';
-import type { Product, ProductDetailReply } from '@/types/catalog';
+import { EMPTY_PRODUCT } from '@/api/replies/catalog';
+import type { Product } from '@/types/catalog';
 
 import { aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 import SingleProductScreen from './SingleProductScreen';
@@ -21,9 +22,10 @@ const large = { id: 's-l', size: 'L' };
 
 let server: FakeServer;
 let store: AppStore;
-let details: Record<string, ProductDetailReply | 'missing'>;
+// Replies as the server sends them.
+let details: Record<string, object | 'missing'>;
 
-function withSimilar(product: Product, similar: Product[] = []): ProductDetailReply {
+function withSimilar(product: Product, similar: Product[] = []): object {
   return { product, smilarProducts: { title: '相似商品', products: similar } };
 }
 
@@ -80,7 +82,7 @@ const headerTitle = () =>
 const lastSeenIds = () => store.getState().user.lastSeen.map((entry) => entry.productId);
 
 describe('pre-selection', () => {
-  test.each<[string, Partial<Product>, ReturnType<typeof choice>]>([
+  test.each<[string, Pick<Product, 'colors' | 'sizes'>, ReturnType<typeof choice>]>([
     [
       'colours and sizes',
       { colors: [red, blue], sizes: [small, large] },
@@ -88,7 +90,6 @@ describe('pre-selection', () => {
     ],
     ['sizes only', { colors: [], sizes: [large, small] }, { color: null, size: large }],
     ['neither', { colors: [], sizes: [] }, { color: null, size: null }],
-    ['missing lists', { colors: undefined, sizes: undefined }, { color: null, size: null }],
   ])('%s', (_, lists, expected) => {
     expect(preselectionFor(lists)).toEqual(expected);
   });
@@ -198,7 +199,7 @@ describe('recently viewed', () => {
       title: '纯棉T恤',
     });
     expect(lastSeenEntryFor({ ...product, images: [] })).toBeNull();
-    expect(lastSeenEntryFor({})).toBeNull();
+    expect(lastSeenEntryFor(EMPTY_PRODUCT)).toBeNull();
   });
 
   test('opening a product puts it first', async () => {
@@ -279,7 +280,7 @@ describe('page layout', () => {
     expect(screen.getByRole('link', { name: '相似一' })).toBeTruthy();
   });
 
-  test.each<[string, ProductDetailReply]>([
+  test.each<[string, object]>([
     ['an empty list', withSimilar(aProduct({ _id: 'p1' }), [])],
     ['no similar record', { product: aProduct({ _id: 'p1' }) }],
   ])('%s of similar products shows no strip', async (_, reply) => {

@@ -24,25 +24,20 @@ import { useScreenOptions } from '@/components/common/screenOptions';
 const GreyBand = () => <View className="h-2 bg-gray-100" />;
 
 type ProductContentProps = {
-  product: Partial<Product>;
+  product: Product;
   smilarProducts: SimilarProductsGroup;
 };
 
 export function ProductContent({ product, smilarProducts }: ProductContentProps) {
-  const colors = Array.isArray(product.colors) ? product.colors : [];
-  const sizes = Array.isArray(product.sizes) ? product.sizes : [];
-  const similar = Array.isArray(smilarProducts.products) ? smilarProducts.products : [];
-  const inStock = typeof product.inStock === 'number' && product.inStock > 0;
-  const description = typeof product.description === 'string' ? product.description : '';
+  const { colors, sizes, description } = product;
+  const inStock = product.inStock !== undefined && product.inStock > 0;
 
   return (
     <View className="h-full flex-1 bg-white">
       <ScrollView className="flex-1">
         <InitialStore product={product} />
-        <ImageGallery images={product.images} productName={product.title ?? ''} />
-        <Text className="px-4 pb-3 text-base font-semibold text-gray-900">
-          {product.title ?? ''}
-        </Text>
+        <ImageGallery images={product.images} productName={product.title} />
+        <Text className="px-4 pb-3 text-base font-semibold text-gray-900">{product.title}</Text>
         <GreyBand />
         {inStock && colors.length > 0 ? <SelectColor colors={colors} /> : null}
         {inStock && sizes.length > 0 ? <SelectSize sizes={sizes} /> : null}
@@ -50,7 +45,7 @@ export function ProductContent({ product, smilarProducts }: ProductContentProps)
         <Info infos={product.info} />
         <FreeShipping />
         {description.length > 0 ? <Description description={description} /> : null}
-        {similar.length > 0 ? (
+        {smilarProducts.products.length > 0 ? (
           <>
             <SmilarProductsSlider smilarProducts={smilarProducts} />
             <GreyBand />
@@ -58,7 +53,7 @@ export function ProductContent({ product, smilarProducts }: ProductContentProps)
         ) : null}
         <Specification specification={product.specification} />
         <GreyBand />
-        <Reviews numReviews={product.numReviews} prdouctID={product._id ?? ''} />
+        <Reviews numReviews={product.numReviews} prdouctID={product._id} />
       </ScrollView>
       {inStock ? (
         <ProductBottomBar>
@@ -72,7 +67,7 @@ export function ProductContent({ product, smilarProducts }: ProductContentProps)
 export default function SingleProductScreen() {
   const detail = useProductDetail();
   const { product, smilarProducts } = detail;
-  const title = product.title ?? '';
+  const title = product.title;
 
   useScreenOptions({ title, headerBackButtonDisplayMode: 'minimal' });
 

@@ -12,12 +12,11 @@ const CARD_GAP = 8;
 
 type SmilarProductsSliderProps = { smilarProducts: SimilarProductsGroup };
 
-const keyOf = (product: Product, index: number) => product._id ?? String(index);
+const keyOf = (product: Product, index: number) => product._id || String(index);
 
 export default function SmilarProductsSlider({ smilarProducts }: SmilarProductsSliderProps) {
   const appWidth = useAppWidth();
   const [width] = useState(appWidth);
-  const products = Array.isArray(smilarProducts.products) ? smilarProducts.products : [];
   const cardWidth = width * CARD_WIDTH_SHARE;
   // Every slot is equally wide, so the list knows where each one lies without measuring.
   const slot = cardWidth + 2 * CARD_GAP;
@@ -25,11 +24,11 @@ export default function SmilarProductsSlider({ smilarProducts }: SmilarProductsS
   return (
     <View className="overflow-hidden px-3 py-4">
       <Text className="mb-3 text-base font-semibold text-gray-800" style={{ width: 96 }}>
-        {smilarProducts.title ?? ''}
+        {smilarProducts.title}
       </Text>
       <FlatList
         horizontal
-        data={products}
+        data={smilarProducts.products}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, index) => ({ length: slot, offset: slot * index, index })}

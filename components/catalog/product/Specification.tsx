@@ -8,14 +8,13 @@ import MoreToggle from './MoreToggle';
 export const SPECIFICATION_HEADING = '规格';
 export const SPECIFICATION_SHOWN = 7;
 
-type SpecificationProps = { specification?: ProductSpecEntry[] | null };
+type SpecificationProps = { specification: ProductSpecEntry[] };
 
 export default function Specification({ specification }: SpecificationProps) {
   const [isExpanded, { toggle }] = useDisclosure();
-  const entries = Array.isArray(specification) ? specification : [];
   // Entries without a value still take one of the places shown while collapsed.
-  const shown = (isExpanded ? entries : entries.slice(0, SPECIFICATION_SHOWN)).filter(
-    (entry) => typeof entry.value === 'string' && entry.value !== '',
+  const shown = (isExpanded ? specification : specification.slice(0, SPECIFICATION_SHOWN)).filter(
+    (entry) => entry.value !== '',
   );
   return (
     <View className="px-4 py-3">
@@ -29,7 +28,7 @@ export default function Specification({ specification }: SpecificationProps) {
           <Text className="flex-1 break-all text-sm text-gray-600">{entry.value}</Text>
         </View>
       ))}
-      {entries.length > SPECIFICATION_SHOWN ? (
+      {specification.length > SPECIFICATION_SHOWN ? (
         <MoreToggle isExpanded={isExpanded} onToggle={toggle} />
       ) : null}
     </View>

@@ -15,24 +15,25 @@ import type { Product, ProductColor, ProductSize } from '@/types/catalog';
 export type Preselection = { color: ProductColor | null; size: ProductSize | null };
 
 // The first colour wins; a product without colours starts on its first size.
-export function preselectionFor(product: Partial<Product>): Preselection {
-  const colors = Array.isArray(product.colors) ? product.colors : [];
-  const sizes = Array.isArray(product.sizes) ? product.sizes : [];
+export function preselectionFor({
+  colors,
+  sizes,
+}: Pick<Product, 'colors' | 'sizes'>): Preselection {
   if (colors.length > 0) return { color: colors[0], size: null };
   if (sizes.length > 0) return { color: null, size: sizes[0] };
   return { color: null, size: null };
 }
 
 // A product without a picture is not worth listing; the slice would refuse it anyway.
-export function lastSeenEntryFor(product: Partial<Product>): LastSeenEntry | null {
-  const image = Array.isArray(product.images) ? product.images[0] : undefined;
+export function lastSeenEntryFor(product: Product): LastSeenEntry | null {
+  const image = product.images[0];
   if (!image) return null;
-  return { productId: product._id ?? '', image, title: product.title ?? '' };
+  return { productId: product._id, image, title: product.title };
 }
 
 type HeldChoice = Preselection & { productId: string };
 
-export function useInitialStore(product: Partial<Product> | null | undefined) {
+export function useInitialStore(product: Product | null | undefined) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
@@ -44,7 +45,7 @@ export function useInitialStore(product: Partial<Product> | null | undefined) {
   useFocusEffect(
     useCallback(() => {
       if (!product) return undefined;
-      const productId = product._id ?? '';
+      const productId = product._id;
       const own = held.current?.productId === productId ? held.current : null;
       if (own) {
         dispatch(setTempColor(own.color));

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useGetSingleProductDetailQuery } from '@/api';
-import type { Product, SimilarProductsGroup } from '@/types/catalog';
+import { EMPTY_PRODUCT } from '@/api/replies/catalog';
+import type { SimilarProductsGroup } from '@/types/catalog';
 
 import { paramText } from '@/components/common/routeParams';
 
-const EMPTY_PRODUCT: Partial<Product> = {};
-const EMPTY_GROUP: SimilarProductsGroup = {};
+const EMPTY_GROUP: SimilarProductsGroup = { title: '', products: [] };
 
-// The product of the route, with the missing parts of the reply read as empty records.
+// The product of the route; a reply without a product reads as an empty one.
 export function useProductDetail() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const query = useGetSingleProductDetailQuery({ id: paramText(id) });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useDebounce } from '@/accessors';
 import { useGetProductsQuery } from '@/api';
 import { usePagedList } from '@/components/common/usePagedList';
-import type { ApiError, ApiResponse } from '@/types/api';
+import type { ApiResponse } from '@/types/api';
 import type { Product, ProductListReply } from '@/types/catalog';
 
 // The text goes out once it has stayed unchanged this long.
@@ -53,7 +53,7 @@ export function useProductSearch() {
     isFetching: query.isFetching,
     isSuccess: query.isSuccess,
     isError: query.isError,
-    error: query.error as ApiError | undefined,
+    error: query.error,
     refetch: query.refetch,
     originalArgs,
   };

@@ -68,8 +68,13 @@ export function aMediaItem(id: string, overrides: Partial<FeedMediaItem> = {}): 
   return {
     _id: id,
     fileType: 0,
-    image: { url: `https://img.test/${id}.png` },
+    url: `https://img.test/${id}.png`,
     isPublic: true,
     ...overrides,
   };
+}
+
+// The same item as the server sends it: the address sits in `image`.
+export function wireMedia({ url, ...rest }: FeedMediaItem): object {
+  return { ...rest, image: { url } };
 }

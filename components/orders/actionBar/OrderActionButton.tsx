@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/accessors';
-import { getErrorMessage, orderApiSlice } from '@/api';
+import { getErrorMessage, orderApiSlice, settle } from '@/api';
 import { useRemindShippingMutation } from '@/api/customerServiceApiSlice';
 import { PaymentMethodModal } from '@/components/common';
 import { Button } from '@/components/common/Buttons';
@@ -61,11 +61,11 @@ function ActionBar({
       ToastNotice.error(BAR_TEXTS.remindNoCode);
       return;
     }
-    const result = await remindShipping({ orderCode: order.code, orderId: order._id });
-    if ('error' in result) {
-      console.warn('[order] shipping reminder failed', result.error);
+    const result = settle(await remindShipping({ orderCode: order.code, orderId: order._id }));
+    if (!result.ok) {
+      console.warn('[order] shipping reminder failed', result.failure);
       ToastNotice.error(
-        getErrorMessage(result.error, BAR_TEXTS.remindFailed),
+        getErrorMessage(result.failure, BAR_TEXTS.remindFailed),
         BAR_TEXTS.remindFailedTitle,
       );
       return;
@@ -77,11 +77,13 @@ function ActionBar({
   const updateOrderState = useCallback(async () => {
     if (main.nextState === undefined) return;
     const id = order._id;
-    const result = await dispatch(
-      orderApiSlice.endpoints.updateOrder.initiate({ id, body: { state: main.nextState } }),
+    const result = settle(
+      await dispatch(
+        orderApiSlice.endpoints.updateOrder.initiate({ id, body: { state: main.nextState } }),
+      ),
     );
-    if ('error' in result) {
-      ToastNotice.error(getErrorMessage(result.error, main.errorMessage ?? ''));
+    if (!result.ok) {
+      ToastNotice.error(getErrorMessage(result.failure, main.errorMessage ?? ''));
       return;
     }
     ToastNotice.success(main.successMessage ?? '');

@@ -74,6 +74,7 @@ const DAY = 86_400_000;
 
 const anOrder = (changes: Partial<Order> = {}): Order => ({
   _id: 'o1',
+  cart: [],
   code: 'VS1',
   state: 0,
   stateLabel: '待付款',

@@ -35,7 +35,7 @@ export default function LogisticsInfo({ logistics }: { logistics?: OrderLogistic
   const [open, setOpen] = useState(false);
   if (!logistics) return null;
 
-  const steps = logistics.data ?? [];
+  const steps = logistics.data;
   const latest = steps[0] ?? UPDATING_STEP;
 
   return (

@@ -21,9 +21,7 @@ export const orderHref = (id: string) =>
 
 // The paid amount: the goods' total less their discount; without either it is left empty.
 export function paidAmount(order: Pick<Order, 'totalPrice' | 'totalDiscount'>): number | undefined {
-  if (typeof order.totalPrice !== 'number' || typeof order.totalDiscount !== 'number') {
-    return undefined;
-  }
+  if (order.totalPrice === undefined || order.totalDiscount === undefined) return undefined;
   return order.totalPrice - order.totalDiscount;
 }
 
@@ -50,7 +48,7 @@ function OrderCard({ order }: { order: Order }) {
   const router = useRouter();
   const config = getOrderStateConfig(order.state);
   const amount = formatNumber(paidAmount(order));
-  const pictures = (order.cart ?? []).slice(0, CARD_PICTURES);
+  const pictures = order.cart.slice(0, CARD_PICTURES);
   const stateIcon = getStateStyle(order.state, 'icon');
 
   return (

@@ -30,6 +30,7 @@ const ALL: Order[] = Array.from({ length: TOTAL }, (_, i) => ({
   code: `VS${1000 + i}`,
   state: 4,
   stateLabel: '已取消',
+  cart: [],
 }));
 
 let store: AppStore;

@@ -6,12 +6,9 @@ import type { Order, OrderListReply } from '@/types/order';
 
 export const ORDERS_PAGE_SIZE = 5;
 
-const NO_ORDERS: Order[] = [];
-
 type OrdersReply = ApiResponse<OrderListReply>;
 
-const ordersOf = (reply: OrdersReply): Order[] =>
-  Array.isArray(reply.data?.orders) ? reply.data.orders : NO_ORDERS;
+const ordersOf = (reply: OrdersReply): Order[] => reply.data.orders;
 const moreAfter = (reply: OrdersReply) => reply.data?.pagination?.hasNextPage === true;
 const argsFor = (page: number, timestamp: number) => ({
   page,

@@ -29,17 +29,12 @@ export const refundAmountOf = (order: Order | undefined) =>
 
 export const confirmMessageOf = (amount: string) => `退款金额：¥${amount}\n确认提交退款申请吗？`;
 
-const orderOf = (reply: unknown): Order | undefined =>
-  typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? (reply as Order)
-    : undefined;
-
 export function useRefundApply(now: () => number = Date.now) {
   const router = useRouter();
   const params = useLocalSearchParams<{ orderId?: string | string[] }>();
   const orderId = paramText(params.orderId);
   const query = useGetSingleOrderQuery(orderId === '' ? skipToken : { id: orderId });
-  const order = orderOf(query.data?.data);
+  const order = query.data?.data;
   const [applyRefund] = useApplyRefundMutation();
 
   const [reason, setReason] = useState('');

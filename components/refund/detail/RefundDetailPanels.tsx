@@ -2,15 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import type { Refund } from '@/types/refund';
+import type { Refund, RefundApplication, RefundGoodsItem } from '@/types/refund';
 
 import RefundGoodsPicture, { swatchOf } from '../RefundGoodsPicture';
-import {
-  goodsOf,
-  orderNumberOf,
-  type ParsedRefundApplication,
-  type RefundGoodsItem,
-} from '../refundApplication';
+import { goodsOf, orderNumberOf } from '../refundApplication';
 import { getRefundReasonText } from '../refundVocabulary';
 import { progressSteps } from './progressSteps';
 
@@ -56,7 +51,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function ApplicationPanel({ application }: { application: ParsedRefundApplication }) {
+export function ApplicationPanel({ application }: { application: RefundApplication }) {
   return (
     <Panel title={APPLICATION_HEADING}>
       <InfoRow label="关联订单" value={orderNumberOf(application, NO_ORDER_NUMBER)} />
@@ -104,7 +99,7 @@ function GoodsRow({ item }: { item: RefundGoodsItem }) {
   );
 }
 
-export function GoodsPanel({ application }: { application: ParsedRefundApplication }) {
+export function GoodsPanel({ application }: { application: RefundApplication }) {
   const goods = goodsOf(application);
   if (goods.length === 0) return null;
   return (
@@ -117,7 +112,7 @@ export function GoodsPanel({ application }: { application: ParsedRefundApplicati
 }
 
 type LogisticsProps = {
-  application: ParsedRefundApplication;
+  application: RefundApplication;
   onFillIn: () => void;
   onCopy: (expressNo: string) => void;
 };

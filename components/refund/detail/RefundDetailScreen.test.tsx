@@ -6,9 +6,8 @@ import type { FakeReply } from '@/api/testSupport/fakeServer';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import { LIST_EMPTY_PICTURE } from '@/components/common/pictures';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import type { Refund } from '@/types/refund';
 
-import { aRefund, NOW, pressDialogButton, screenHarness } from '../testSupport';
+import { aRefund, NOW, pressDialogButton, screenHarness, type WireRefund } from '../testSupport';
 import RefundDetailScreen from './RefundDetailScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -44,7 +43,7 @@ const alerts = jest.mocked(showAlert);
 const clipboard = jest.mocked(Clipboard);
 const shop = screenHarness();
 
-let refund: Refund | null;
+let refund: WireRefund | null;
 let replies: Record<string, FakeReply>;
 
 const posts = (suffix: string) =>
@@ -153,7 +152,7 @@ describe('the refund detail', () => {
     );
   });
 
-  test.each<[string, Partial<Refund>, object, string[], string[]]>([
+  test.each<[string, WireRefund, object, string[], string[]]>([
     [
       'approved, no tracking number',
       { state: 1 },
@@ -198,7 +197,7 @@ describe('the refund detail', () => {
   });
 
   test.each([0, '0', undefined])('an amount of %p shows no amount row', async (refundAmount) => {
-    refund = aRefund({ refundAmount: refundAmount as number });
+    refund = aRefund({ refundAmount });
     await open();
     await screen.findByText('申请中');
     expect(screen.queryByText('退款金额')).toBeNull();

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Modal } from '@/components/common';
 import { QueryShow } from '@/components/common/ShowWrapper';
 import { copyToClipboard } from '@/components/common/copyToClipboard';
+import type { RefundApplication } from '@/types/refund';
 
-import { DETAIL_PARSE_WARNING, parseRefundApplication } from '../refundApplication';
 import { PROCESS_STATUS } from '../refundVocabulary';
 import {
   ApplicationPanel,
@@ -20,6 +20,8 @@ import RefundStatusCard from './RefundStatusCard';
 import { CANCEL_TITLE, useCancelRefund } from './useCancelRefund';
 import { useRefundDetail } from './useRefundDetail';
 import { useScreenOptions } from '@/components/common/screenOptions';
+
+const NO_APPLICATION: RefundApplication = {};
 
 export const REFUND_DETAIL_TITLE = '售后详情';
 export const COPIED_TEXT = '快递单号已复制到剪贴板';
@@ -40,7 +42,7 @@ export default function RefundDetailScreen() {
     headerBackButtonDisplayMode: 'minimal',
   });
 
-  const application = parseRefundApplication(refund?.data, DETAIL_PARSE_WARNING);
+  const application = refund?.application ?? NO_APPLICATION;
   const handleLogisticsSuccess = () => {
     setLogisticsOpen(false);
     void refetch();

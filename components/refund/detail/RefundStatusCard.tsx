@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import Icons from '@/components/common/icons/Icons';
 import type { Refund } from '@/types/refund';
 
-import { DETAIL_PARSE_WARNING, parseRefundApplication } from '../refundApplication';
 import { formatFullTime } from '../refundTimes';
 import { getRefundDisplayEntry } from '../refundVocabulary';
 
@@ -12,16 +11,6 @@ export const REFUND_NUMBER_LABEL = '退款单号';
 export const APPLIED_AT_LABEL = '申请时间';
 export const FINISHED_AT_LABEL = '完成时间';
 export const REMARK_LABEL = '审核备注';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-// Shown as received; a zero amount, in either form, is no amount.
-export function amountText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '';
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  const read = Number(value);
-  return Number.isNaN(read) || read === 0 ? '' : value.trim();
-}
 
 function Row({ label, children, large }: { label: string; children: string; large?: boolean }) {
   return (
@@ -44,13 +33,14 @@ type Props = { refundData?: Refund | null };
 
 export default function RefundStatusCard({ refundData }: Props) {
   if (!refundData) return null;
-  const application = parseRefundApplication(refundData.data, DETAIL_PARSE_WARNING);
-  const entry = getRefundDisplayEntry(refundData, application);
-  const amount = amountText(refundData.refundAmount);
-  const refundNumber = textOf(refundData.refundId);
-  const createdAt = textOf(refundData.createdAt);
-  const refundTime = textOf(refundData.refundTime);
-  const remark = textOf(refundData.approveRemark);
+  const entry = getRefundDisplayEntry(refundData, refundData.application);
+  const {
+    refundAmount: amount,
+    refundId: refundNumber,
+    createdAt,
+    refundTime,
+    approveRemark: remark,
+  } = refundData;
 
   return (
     <View className="rounded-lg bg-white p-4">

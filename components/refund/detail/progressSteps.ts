@@ -7,7 +7,7 @@ export type ProgressStep = { key: string; done: boolean; title: string; line: st
 // What the shopper sees of the case so far: submitted, reviewed, and for an approved refund the
 // money.
 export function progressSteps(refund: Pick<Refund, 'state' | 'refundStatus'> | null | undefined) {
-  const state = typeof refund?.state === 'number' ? refund.state : undefined;
+  const state = refund?.state;
   const reviewed = state !== undefined && state >= PROCESS_STATUS.APPROVED;
   const steps: ProgressStep[] = [
     { key: 'submitted', done: true, title: '申请已提交', line: '您的退款申请已成功提交' },

@@ -4,7 +4,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { useGetRefundDetailQuery } from '@/api/refundApiSlice';
 import { paramText } from '@/components/common/routeParams';
 
-import { refundOf } from '../refundRecords';
 import { useFocusStamp } from '@/components/common/useFocusStamp';
 
 export function useRefundDetail() {
@@ -13,5 +12,5 @@ export function useRefundDetail() {
   const timestamp = useFocusStamp();
   // No id, no request: the screen shows only its header.
   const query = useGetRefundDetailQuery(refundId === '' ? skipToken : { refundId, timestamp });
-  return { ...query, refundId, refund: refundOf(query.data?.data) };
+  return { ...query, refundId, refund: query.data?.data };
 }

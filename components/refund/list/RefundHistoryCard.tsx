@@ -3,16 +3,10 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import type { Refund } from '@/types/refund';
+import type { Refund, RefundGoodsItem } from '@/types/refund';
 
 import RefundGoodsPicture, { swatchOf } from '../RefundGoodsPicture';
-import {
-  goodsOf,
-  LIST_PARSE_WARNING,
-  orderNumberOf,
-  parseRefundApplication,
-  type RefundGoodsItem,
-} from '../refundApplication';
+import { goodsOf, orderNumberOf } from '../refundApplication';
 import { formatShortTime } from '../refundTimes';
 import {
   getRefundDisplayEntry,
@@ -69,10 +63,10 @@ function RefundHistoryCard({ refund }: Props) {
   const router = useRouter();
   if (!refund) return null;
 
-  const application = parseRefundApplication(refund.data, LIST_PARSE_WARNING);
+  const { application } = refund;
   const entry = getRefundDisplayEntry(refund, application);
   const goods = goodsOf(application);
-  const remark = typeof refund.approveRemark === 'string' ? refund.approveRemark : '';
+  const remark = refund.approveRemark;
 
   return (
     <Pressable

@@ -1,9 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Refund } from '@/types/refund';
-
-import { aRefund, NOW, screenHarness } from '../testSupport';
+import { aRefund, NOW, screenHarness, type WireRefund } from '../testSupport';
 import RefundListScreen from './RefundListScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -108,7 +106,7 @@ describe('the after-sales list', () => {
     expect(screen.queryByText('商品4')).toBeNull();
   });
 
-  test.each<[string, Partial<Refund>, object, string, boolean]>([
+  test.each<[string, WireRefund, object, string, boolean]>([
     ['approved without a tracking number', { state: 1 }, {}, '审核通过', true],
     ['approved with one', { state: 1 }, { refundExpressNo: 'YT1' }, '等待退款', false],
     ['in a state outside the table', { state: 9 }, {}, '申请中', false],

@@ -4,8 +4,6 @@ import { usePagedList } from '@/components/common/usePagedList';
 import type { ApiResponse } from '@/types/api';
 import type { RefundListReply } from '@/types/refund';
 
-import { refundsOf } from '../refundRecords';
-
 // One page only: the after-sales list shows at most this many refunds and never pages.
 export const REFUND_LIST_PAGE_SIZE = 20;
 
@@ -16,7 +14,7 @@ export function useRefundList() {
   const list = usePagedList({
     useQuery: useGetRefundListQuery,
     argsFor: () => ({ page: 1, pageSize: REFUND_LIST_PAGE_SIZE, timestamp }),
-    rowsOf: (reply: ApiResponse<RefundListReply>) => refundsOf(reply.data),
+    rowsOf: (reply: ApiResponse<RefundListReply>) => reply.data.refunds,
     hasNextPage: onePage,
     pages: 'cached',
   });

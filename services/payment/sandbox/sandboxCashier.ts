@@ -1,4 +1,5 @@
 import { appConfig } from '@/api/appConfig';
+import { isRecord } from '@/utils/fields';
 
 import type { AlipayPayReply, AlipaySdk } from '../sdk/types';
 
@@ -34,10 +35,6 @@ type Waiting = {
 };
 
 type CashierOptions = { baseUrl: string; fetch?: typeof fetch };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decode(text: string): string | null {
   try {

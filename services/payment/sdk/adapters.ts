@@ -1,8 +1,6 @@
-import type { AlipaySdk, WeChatPayReply, WeChatSdk } from './types';
+import { isRecord } from '@/utils/fields';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import type { AlipaySdk, WeChatPayReply, WeChatSdk } from './types';
 
 function moduleOf(library: unknown): Record<string, unknown> | null {
   if (!isRecord(library)) return null;
