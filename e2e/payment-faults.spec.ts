@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
-import { failRoute, resetShop, SHOP_URL } from './support/shop';
+import { failRoute, resetShop } from './support/shop';
+import { aProduct, PAYMENT_ROUTE, shopGet, trades, type ShopProduct } from './support/purchase';
 import { DEMO_TOKEN, ENTRY_KEYS, storedEntry } from './support/storage';
 
 // Faults a shopper meets on a bad line: replies lost after the shop acted, held replies, no
@@ -8,42 +9,10 @@ import { DEMO_TOKEN, ENTRY_KEYS, storedEntry } from './support/storage';
 // - for one cart, at most one paid trade;
 // - for one order attempt, one order placed, however often it is sent.
 
-type ShopProduct = {
-  _id: string;
-  title: string;
-  price: number;
-  discount: number;
-  inStock: number;
-  sold: number;
-  images: { id: string; url: string }[];
-  colors: { id: string; name: string; hashCode: string }[];
-};
-type Trade = { outTradeNo: string; orderId: string; paid: boolean };
-
-const PAYMENT_ROUTE = '/profile/orders/payment';
 const PAID_TEXT = '订单已提交，正在为您处理';
 
-async function shopGet<T>(request: APIRequestContext, path: string): Promise<T> {
-  const reply = await request.get(`${SHOP_URL}${path}`, { headers: { authorization: DEMO_TOKEN } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { data: T }).data;
-}
-
-async function aProduct(request: APIRequestContext): Promise<ShopProduct> {
-  const { products } = await shopGet<{ products: ShopProduct[] }>(
-    request,
-    '/api/products?page_size=100&inStock=true',
-  );
-  const product = products.find((p) => p.inStock > 3 && p.colors.length > 0);
-  expect(product).toBeDefined();
-  return product as ShopProduct;
-}
-
-async function paidTrades(request: APIRequestContext): Promise<Trade[]> {
-  const reply = await request.get(`${SHOP_URL}/__control/payments`);
-  const { trades } = ((await reply.json()) as { data: { trades: Trade[] } }).data;
-  return trades.filter((trade) => trade.paid);
-}
+const paidTrades = async (request: APIRequestContext) =>
+  (await trades(request)).filter((trade) => trade.paid);
 
 const orderCount = async (request: APIRequestContext) =>
   (await shopGet<{ ordersLength: number }>(request, '/api/order?page_size=1')).ordersLength;

@@ -1,47 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { failRoute, resetShop, SHOP_URL, shopRequests } from './support/shop';
+import { failRoute, resetShop, shopRequests } from './support/shop';
+import {
+  aProduct,
+  PAYMENT_ROUTE,
+  shopGet,
+  trades,
+  type ShopOrder,
+  type ShopProduct,
+} from './support/purchase';
 import { DEMO_TOKEN, ENTRY_KEYS, seedStorage, storedEntry } from './support/storage';
-
-type ShopProduct = {
-  _id: string;
-  title: string;
-  price: number;
-  discount: number;
-  inStock: number;
-  sold: number;
-  images: { id: string; url: string }[];
-  colors: { id: string; name: string; hashCode: string }[];
-  sizes: { id: string; size: string }[];
-};
-type ShopOrder = { _id: string; code: string; state: number };
-type Trade = { outTradeNo: string; orderId: string; paid: boolean };
-
-const PAYMENT_ROUTE = '/profile/orders/payment';
-
-async function shopGet<T>(request: APIRequestContext, path: string): Promise<T> {
-  const reply = await request.get(`${SHOP_URL}${path}`, { headers: { authorization: DEMO_TOKEN } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { data: T }).data;
-}
-
-async function aProduct(request: APIRequestContext): Promise<ShopProduct> {
-  const { products } = await shopGet<{ products: ShopProduct[] }>(
-    request,
-    '/api/products?page_size=100&inStock=true',
-  );
-  const product = products.find((p) => p.inStock > 3 && p.colors.length > 0);
-  expect(product).toBeDefined();
-  return product as ShopProduct;
-}
 
 const shopOrder = (request: APIRequestContext, id: string) =>
   shopGet<ShopOrder>(request, `/api/order/${id}`);
-
-async function trades(request: APIRequestContext): Promise<Trade[]> {
-  const reply = await request.get(`${SHOP_URL}/__control/payments`);
-  return ((await reply.json()) as { data: { trades: Trade[] } }).data.trades;
-}
 
 // A cart of one line, as the add-to-cart bar leaves it.
 function cartEntry(product: ShopProduct, quantity = 1): string {
