@@ -3,8 +3,9 @@ import { useLayoutEffect, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/accessors';
-import { EmptyCart, ResponsiveImage } from '@/components/common';
+import { EmptyCart, PageLoading, ResponsiveImage } from '@/components/common';
 import type { LastSeenEntry } from '@/store';
+import { selectIsRestored } from '@/store/persistence/restored';
 
 import { historyEntries, historyTitle } from './historyEntries';
 import { setScreenOptions } from '@/components/common/screenOptions';
@@ -36,11 +37,15 @@ export default function UserHistoryScreen() {
   const navigation = useNavigation();
   const router = useRouter();
   const lastSeen = useAppSelector((state) => state.user).lastSeen;
+  const isRestored = useAppSelector(selectIsRestored);
   const entries = useMemo(() => historyEntries(lastSeen), [lastSeen]);
 
   useLayoutEffect(() => {
     setScreenOptions(navigation, { title: HISTORY_TITLE, headerBackButtonDisplayMode: 'minimal' });
   }, [navigation]);
+
+  // Before the list is read back it is not empty, only unknown.
+  if (!isRestored) return <PageLoading />;
 
   if (entries.length === 0) {
     return (

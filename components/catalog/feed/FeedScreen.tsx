@@ -1,5 +1,3 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
@@ -7,7 +5,6 @@ import {
   BestSellsSlider,
   Categories,
   DiscountSlider,
-  FeedHeader,
   MostFavouraiteProducts,
   PullToRefresh,
   ShowWrapper,
@@ -15,19 +12,11 @@ import {
 } from '@/components/common';
 
 import { useFeed } from './useFeed';
-import { setScreenOptions } from '@/components/common/screenOptions';
-
-const renderHeader = () => <FeedHeader />;
 
 export default function FeedScreen() {
-  const navigation = useNavigation();
   const { feed, sections, refreshing, onRefresh } = useFeed();
 
-  // The tab keeps its title for the tab bar; only the header block is the feed's own.
-  useLayoutEffect(() => {
-    setScreenOptions(navigation, { header: renderHeader });
-  }, [navigation]);
-
+  // The header block is the tab's option (the tabs' layout), so it is in the pre-rendered page.
   const slug = sections.currentCategory?.slug;
 
   return (
