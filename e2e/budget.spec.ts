@@ -76,6 +76,7 @@ test.describe('the served HTML', () => {
   for (const [path, status] of [
     ['/products/prd-001', 200],
     ['/profile/orders/o-1', 200],
+    ['/register?referrerCode=VST2024', 200],
     ['/no/such/page', 404],
   ] as const) {
     test(`${path} comes as an empty shell that the browser draws itself`, async ({ request }) => {

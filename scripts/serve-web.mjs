@@ -1,9 +1,10 @@
 // Serves a web export as its host must: every page at its own address from the HTML pre-rendered
-// for it, and an address with a parameter (`/products/<id>`, `/profile/orders/<id>`) or of no
-// route at all from that route's client-rendered shell: its HTML without the markup drawn for the
-// placeholder, which would not match the real value, and without the flag that makes the browser
-// hydrate. Answering every address with `index.html` (a single-page host) would hydrate the home
-// screen's markup at a deep link.
+// for it, and an address with a parameter (`/products/<id>`, `/profile/orders/<id>`, a query such
+// as `/register?referrerCode=…`) or of no route at all from that route's client-rendered shell:
+// its HTML without the markup drawn for the placeholder or for no query, which would not match
+// what the browser draws, and without the flag that makes the browser hydrate. Answering every
+// address with `index.html` (a single-page host) would hydrate the home screen's markup at a
+// deep link.
 //   node scripts/serve-web.mjs [--listen <port>] [<folder>]   (8090, dist)
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
@@ -109,8 +110,11 @@ export function createSiteServer(folder) {
       return;
     }
     let pathname;
+    let hasQuery;
     try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      const url = new URL(request.url ?? '/', 'http://host');
+      pathname = decodeURIComponent(url.pathname);
+      hasQuery = url.search !== '';
     } catch {
       response.writeHead(400).end();
       return;
@@ -122,6 +126,8 @@ export function createSiteServer(folder) {
     }
     const type = TYPES[extname(target.file)] ?? 'application/octet-stream';
     let body = readFileSync(target.file);
+    // A page was pre-rendered without a query: one asked with a query is drawn by the browser.
+    if (hasQuery && type === TYPES['.html']) target.shell = true;
     if (target.shell) body = Buffer.from(clientShell(body.toString('utf8')));
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
     if (COMPRESSED.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {

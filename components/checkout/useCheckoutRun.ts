@@ -13,6 +13,7 @@ import {
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import {
   askAboutPendingOrder,
+  isAskingAboutPendingOrder,
   endPaidPurchase,
 } from '@/components/common/purchase/pendingPurchase';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
@@ -97,8 +98,11 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
     routerRef.current = router;
   }, [router]);
 
-  // An order whose payment was left unseen (a reload, a lost answer) is asked about first.
+  // An order whose payment was left unseen (a reload, a lost answer) is asked about first. On a
+  // reload the app's start is asking already: its answer ends the purchase and says so, and the
+  // form stays where it is.
   useEffect(() => {
+    if (isAskingAboutPendingOrder()) return;
     void dispatch(askAboutPendingOrder()).then((answer) => {
       if (answer === 'paid' && isMounted.current) routerRef.current.push(PROFILE_ROUTE);
     });
