@@ -29,7 +29,8 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx serve --single --no-clipboard --no-port-switching --listen ${WEB_PORT} ${DIST}`,
+      // Each page from its own pre-rendered HTML, deep links with a parameter from their shell.
+      command: `node scripts/serve-web.mjs --listen ${WEB_PORT} ${DIST}`,
       url: `http://localhost:${WEB_PORT}`,
       reuseExistingServer: !process.env.CI,
     },

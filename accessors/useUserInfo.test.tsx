@@ -2,12 +2,20 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { PERSIST, REHYDRATE } from 'redux-persist';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/api/testSupport/fakeServer';
 import { makeTestStore, type TestStore } from '@/api/testSupport/makeTestStore';
+import { makeStore } from '@/store/makeStore';
 
 import { useUserInfo } from './useUserInfo';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -164,6 +172,59 @@ describe('mustAuthAction', () => {
     act(() => result.current.mustAuthAction(action));
 
     expect(action).not.toHaveBeenCalled();
+    expect(mockPush).toHaveBeenCalledWith('/login');
+  });
+});
+
+// The screens are drawn before storage is read: until the stored login is back nobody is taken
+// for logged out, and a tap is not sent to the login screen.
+describe('before the stored login is read back', () => {
+  function renderBeforeRestoring() {
+    const appStore = makeStore();
+    appStore.dispatch({ type: PERSIST, register: () => undefined, rehydrate: () => undefined });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={appStore}>{children}</Provider>
+    );
+    const rendered = renderHook(() => useUserInfo(), { wrapper });
+    unmount = rendered.unmount;
+    const restoreLogin = (token: string) =>
+      act(() => {
+        for (const key of ['cart', 'privacy', 'purchase']) {
+          appStore.dispatch({ type: REHYDRATE, key, payload: undefined });
+        }
+        appStore.dispatch({ type: REHYDRATE, key: 'user', payload: { token, lastSeen: [] } });
+      });
+    return { ...rendered, appStore, restoreLogin };
+  }
+
+  test('counts as loading, asks nothing and drops a tap without opening the login', () => {
+    const { result } = renderBeforeRestoring();
+    const action = jest.fn();
+
+    act(() => result.current.mustAuthAction(action));
+
+    expect(result.current).toMatchObject({ isLoading: true, isLoginVerify: false });
+    expect(action).not.toHaveBeenCalled();
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a stored token read back loads its user and logs in', async () => {
+    const { result, appStore, restoreLogin } = renderBeforeRestoring();
+    restoreLogin('t1');
+
+    await waitFor(() => expect(result.current.isLoginVerify).toBe(true));
+    expect(server.requests[0]).toMatchObject({ path: '/api/auth/user', authorization: 't1' });
+    appStore.dispatch(apiSlice.util.resetApiState());
+  });
+
+  test('no stored token read back: logged out, and a tap opens the login', () => {
+    const { result, restoreLogin } = renderBeforeRestoring();
+    restoreLogin('');
+
+    act(() => result.current.mustAuthAction(jest.fn()));
+
+    expect(result.current).toMatchObject({ isLoading: false, isLoginVerify: false });
     expect(mockPush).toHaveBeenCalledWith('/login');
   });
 });

@@ -3,24 +3,35 @@ import { useCallback, useEffect } from 'react';
 
 import { isClientRefusal } from '@/api/apiError';
 import { useGetUserInfoQuery } from '@/api/userApiSlice';
+import { selectIsRestored } from '@/store/persistence/restored';
 import { userLogout } from '@/store/slices/userSlice';
 
 import { useAppDispatch } from './useAppDispatch';
+import { useAppSelector } from './useAppSelector';
 import { useVerify } from './useVerify';
 
 export const LOGIN_ROUTE = '/login';
 
 export function useUserInfo() {
   const isVerify = useVerify();
+  // Until the stored login has been read back nobody counts as logged out: the gates wait.
+  const isRestored = useAppSelector(selectIsRestored);
   const dispatch = useAppDispatch();
   const router = useRouter();
   // A token kept through a failure without a refusal (offline at start) loads its user once the
   // network is back.
-  const { data, isLoading, isError, error, refetch } = useGetUserInfoQuery(undefined, {
+  const {
+    data,
+    isLoading: isUserLoading,
+    isError,
+    error,
+    refetch,
+  } = useGetUserInfoQuery(undefined, {
     skip: !isVerify,
     refetchOnReconnect: true,
   });
 
+  const isLoading = !isRestored || isUserLoading;
   const userInfo = isVerify ? data?.data : undefined;
   const isLoginVerify = isVerify && !isLoading && userInfo != null;
   // The token is kept but its user could not be read: a failure to show and retry, not a logout.
@@ -41,10 +52,12 @@ export function useUserInfo() {
         action();
         return;
       }
+      // A tap before the stored login is read back is dropped too: that shopper may be logged in.
+      if (!isRestored) return;
       // The action is dropped, not replayed after the login.
       router.push(LOGIN_ROUTE);
     },
-    [isLoginVerify, router],
+    [isLoginVerify, isRestored, router],
   );
 
   return {

@@ -54,3 +54,38 @@ test('the home route loads no more than its budget before the first screen', asy
   expect(loaded.script, loaded.files.join('\n')).toBeLessThanOrEqual(SCRIPT_BUDGET);
   expect(loaded.font, loaded.files.join('\n')).toBeLessThanOrEqual(FONT_BUDGET);
 });
+
+// The first screen travels in the HTML itself, drawn before any script has run: the feed's header,
+// the loading view and the tab bar, with the faces of the icon fonts they draw. A page that
+// carried only an empty root would show nothing until the whole start has run.
+test.describe('the served HTML', () => {
+  const rootOf = (html: string) =>
+    html.slice(html.indexOf('<div id="root">'), html.indexOf('<script'));
+
+  test('"/" holds its first screen, to be brought to life in place', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const root = rootOf(html);
+    for (const text of ['首页', '分类', '购物车', '我的', '善假于物，用好搜索...', '加载中']) {
+      expect(root, text).toContain(text);
+    }
+    expect(html).toContain('globalThis.__EXPO_ROUTER_HYDRATE__=true');
+    expect(html).toMatch(/@font-face\{font-family:"VostrimaEntypo"/);
+  });
+
+  // Markup drawn for a placeholder ("%5Bid%5D" in a link) would not match the real address.
+  for (const [path, status] of [
+    ['/products/prd-001', 200],
+    ['/profile/orders/o-1', 200],
+    ['/register?referrerCode=VST2024', 200],
+    ['/no/such/page', 404],
+  ] as const) {
+    test(`${path} comes as an empty shell that the browser draws itself`, async ({ request }) => {
+      const reply = await request.get(path);
+      const html = await reply.text();
+      expect(reply.status()).toBe(status);
+      expect(rootOf(html)).toBe('<div id="root"></div>');
+      expect(html).not.toContain('__EXPO_ROUTER_HYDRATE__');
+      expect(html).not.toContain('%5B');
+    });
+  }
+});

@@ -62,6 +62,9 @@ test.describe('a screen whose code fails to load', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    // The tabs come with the pre-rendered page, before any code has run: the start is over once
+    // the feed has drawn its strips.
+    await expect(page.getByText('热销商品')).toBeVisible();
     return errors;
   }
 

@@ -113,20 +113,11 @@ function blankExport() {
   }
 }
 
+// Served as the browser suite serves it: each page from its own pre-rendered HTML.
 function serve(folder, port) {
-  return spawn(
-    'npx',
-    [
-      'serve',
-      '--single',
-      '--no-clipboard',
-      '--no-port-switching',
-      '--listen',
-      String(port),
-      folder,
-    ],
-    { stdio: 'ignore' },
-  );
+  return spawn(process.execPath, ['scripts/serve-web.mjs', '--listen', String(port), folder], {
+    stdio: 'ignore',
+  });
 }
 
 function median(values) {

@@ -8,6 +8,7 @@ import { appConfig } from '@/api/appConfig';
 import { useCreateOrderMutation } from '@/api/orderApiSlice';
 import {
   askAboutPendingOrder,
+  isAskingAboutPendingOrder,
   endPaidPurchase,
 } from '@/components/common/purchase/pendingPurchase';
 import { usePaymentRun } from '@/components/common/purchase/usePaymentRun';
@@ -68,8 +69,11 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
     routerRef.current = router;
   }, [router]);
 
-  // An order whose payment was left unseen (a reload, a lost answer) is asked about first.
+  // An order whose payment was left unseen (a reload, a lost answer) is asked about first. On a
+  // reload the app's start is asking already: its answer ends the purchase and says so, and the
+  // form stays where it is.
   useEffect(() => {
+    if (isAskingAboutPendingOrder()) return;
     void dispatch(askAboutPendingOrder()).then((answer) => {
       if (answer === 'paid' && isMounted.current) routerRef.current.push(PROFILE_ROUTE);
     });

@@ -9,7 +9,7 @@ import ScreenFailure from '@/components/common/ScreenFailure';
 import PendingPurchaseCheck from '@/components/common/purchase/PendingPurchaseCheck';
 import { ToastHost } from '@/components/common/toast/ToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
-import { showPrivacyModal } from '@/store';
+import { selectIsRestored, showPrivacyModal } from '@/store';
 
 import { backToHomeWhenAlone } from './backToHome';
 import GestureRoot from './GestureRoot';
@@ -24,10 +24,13 @@ export function AppContent() {
     (state) => state.privacy,
   );
 
-  // Runs after the first drawing, so the home tab may show before the dialog.
+  const isRestored = useAppSelector(selectIsRestored);
+
+  // Runs after the first drawing, so the home tab may show before the dialog; and only once the
+  // consent given earlier has been read back, so a returning shopper never sees it.
   useEffect(() => {
-    if (!hasAcceptedPrivacyPolicy) dispatch(showPrivacyModal());
-  }, [hasAcceptedPrivacyPolicy, dispatch]);
+    if (isRestored && !hasAcceptedPrivacyPolicy) dispatch(showPrivacyModal());
+  }, [isRestored, hasAcceptedPrivacyPolicy, dispatch]);
   useDocumentTitle();
 
   return (

@@ -2,9 +2,8 @@ import '../../global.css';
 
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '@/store';
+import { preRestoreState, store } from '@/store';
 
 import { AppContent } from './AppContent';
 
@@ -18,11 +17,10 @@ export { default as ErrorBoundary } from '@/components/common/ScreenFailure';
 
 export default function RootLayout() {
   return (
-    <Provider store={store}>
-      {/* Draws nothing until the cart, login and consent are restored. */}
-      <PersistGate loading={null} persistor={persistor}>
-        <AppContent />
-      </PersistGate>
+    // Drawn at once, from the state before restoring, so the pre-rendered page holds the first
+    // screen and hydrates from the same state; what needs the stored state waits for it.
+    <Provider store={store} serverState={preRestoreState}>
+      <AppContent />
     </Provider>
   );
 }

@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import FeedHeader from '@/components/catalog/feed/FeedHeader';
 import Icons from '@/components/common/icons/Icons';
 
 import { TAB_TITLES, type TabName } from './tabTitles';
@@ -13,12 +14,17 @@ const ACTIVE_COLOR = '#000000';
 const LABEL_STYLE = { fontSize: 11, lineHeight: 16 };
 const TAB_BAR_HEIGHT = 5 + 28 + LABEL_STYLE.lineHeight + 5;
 
-type TabEntry = { name: TabName; icon: (color: string) => ReactNode };
+// A header of a tab's own is given here, not set by its screen after drawing: a header swapped in
+// an effect would differ from the pre-rendered page and jump when the page comes alive.
+type TabEntry = { name: TabName; icon: (color: string) => ReactNode; header?: () => ReactNode };
+
+const renderFeedHeader = () => <FeedHeader />;
 
 const TABS: TabEntry[] = [
   {
     name: 'index',
     icon: (color) => <Icons.Entypo name="home" size={ICON_SIZE} color={color} />,
+    header: renderFeedHeader,
   },
   {
     name: 'category',
@@ -46,7 +52,7 @@ export default function TabsLayout() {
         tabBarLabelPosition: 'below-icon',
       }}
     >
-      {TABS.map(({ name, icon }) => (
+      {TABS.map(({ name, icon, header }) => (
         <Tabs.Screen
           key={name}
           name={name}
@@ -54,6 +60,7 @@ export default function TabsLayout() {
             title: TAB_TITLES[name],
             tabBarLabel: TAB_TITLES[name],
             tabBarIcon: ({ color }) => icon(typeof color === 'string' ? color : ACTIVE_COLOR),
+            ...(header ? { header } : null),
           }}
         />
       ))}

@@ -8,6 +8,14 @@ import { StyleSheet, Text } from 'react-native';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
 
+// The home tab's header block is the feed's; it stands in by its name like the screens.
+jest.mock('@/components/catalog/feed/FeedHeader', () => {
+  const { Text: HeaderText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function FeedHeaderStandIn() {
+    return <HeaderText>feed header</HeaderText>;
+  };
+});
+
 // The navigators, the not-found page and the placeholders are the shell's own; every other
 // screen is stood in for by its route name, so resolution is tested without the features.
 const REAL =
@@ -117,6 +125,18 @@ describe('route resolution', () => {
 
 describe('tab bar', () => {
   const ACTIVE = '#000000';
+
+  // Given with the tab from its first drawing, not set by the screen afterwards; the tab keeps
+  // its own title.
+  test.each([
+    ['/', true],
+    ['/category', false],
+  ])('at %s the feed header is drawn: %s', async (url, hasFeedHeader) => {
+    await open(url);
+    await screen.findAllByLabelText(/, tab, \d of 4$/);
+    expect(screen.queryAllByText('feed header').length > 0).toBe(hasFeedHeader);
+    expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
+  });
 
   test.each(['/', '/cart'])(
     'at %s: the four tabs left to right, only the active one in black',

@@ -3,8 +3,9 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/accessors';
-import { EmptyCart, ResponsiveImage } from '@/components/common';
+import { EmptyCart, PageLoading, ResponsiveImage } from '@/components/common';
 import type { LastSeenEntry } from '@/store';
+import { selectIsRestored } from '@/store/persistence/restored';
 
 import { historyEntries, historyTitle } from './historyEntries';
 import { useScreenOptions } from '@/components/common/screenOptions';
@@ -35,9 +36,13 @@ function HistoryRow({ entry, onOpen }: { entry: LastSeenEntry; onOpen: () => voi
 export default function UserHistoryScreen() {
   const router = useRouter();
   const lastSeen = useAppSelector((state) => state.user).lastSeen;
+  const isRestored = useAppSelector(selectIsRestored);
   const entries = useMemo(() => historyEntries(lastSeen), [lastSeen]);
 
   useScreenOptions({ title: HISTORY_TITLE, headerBackButtonDisplayMode: 'minimal' });
+
+  // Before the list is read back it is not empty, only unknown.
+  if (!isRestored) return <PageLoading />;
 
   if (entries.length === 0) {
     return (

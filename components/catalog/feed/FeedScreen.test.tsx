@@ -16,10 +16,8 @@ import {
 } from '../testSupport/feedTestSupport';
 import { aCategory, aListReply, aProduct, loadCatalogFonts } from '../testSupport/fixtures';
 
-const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
-  useNavigation: () => ({ setOptions: mockSetOptions }),
 }));
 // Players are the carousel's business; here a video page only needs to exist.
 jest.mock('./FeedVideo', () => () => null);
@@ -76,7 +74,6 @@ async function openFeed(feed: FakeReply, products?: FakeReply) {
 beforeAll(loadCatalogFonts);
 beforeEach(() => {
   jest.useFakeTimers(REAL_IO);
-  mockSetOptions.mockClear();
 });
 afterEach(() => {
   closeShops();
@@ -177,13 +174,6 @@ describe('FeedScreen requests', () => {
     expect(requestsTo(server, FEED)).toHaveLength(2);
     expect(requestsTo(server, CONFIG)).toHaveLength(2);
     expect(requestsTo(server, PRODUCTS)).toHaveLength(3);
-  });
-
-  test('the screen draws its own header block and leaves the tab title alone', () => {
-    renderWithShop(<FeedScreen />, routes({ json: { data: fullFeed() } }));
-    const options = mockSetOptions.mock.calls.at(-1)?.[0] as Record<string, unknown>;
-    expect(typeof options.header).toBe('function');
-    expect(options).not.toHaveProperty('title');
   });
 });
 

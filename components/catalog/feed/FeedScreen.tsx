@@ -5,7 +5,6 @@ import {
   BestSellsSlider,
   Categories,
   DiscountSlider,
-  FeedHeader,
   MostFavouraiteProducts,
   PullToRefresh,
   Slider,
@@ -14,16 +13,11 @@ import {
 import { QueryShow } from '@/components/common/ShowWrapper';
 
 import { useFeed } from './useFeed';
-import { useScreenOptions } from '@/components/common/screenOptions';
-
-const renderHeader = () => <FeedHeader />;
 
 export default function FeedScreen() {
   const { feed, sections, refreshing, onRefresh } = useFeed();
 
-  // The tab keeps its title for the tab bar; only the header block is the feed's own.
-  useScreenOptions({ header: renderHeader });
-
+  // The header block is the tab's option (the tabs' layout), so it is in the pre-rendered page.
   const slug = sections.currentCategory?.slug;
 
   return (

@@ -1,8 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
+import { loadAsync } from 'expo-font';
 import { cssInterop } from 'nativewind';
+import { createElement } from 'react';
 
-import type { IconFamily, IconFont } from './fontTypes';
+import type { IconFamily, IconFont, IconFontProps } from './fontTypes';
 import CUT_GLYPHS from './web/glyphs.json';
 
 export { ICON_FAMILIES, type IconFamily, type IconFont, type IconFontProps } from './fontTypes';
@@ -33,7 +35,27 @@ const CUT_FONT_FILES = {
 const glyphsOf = (font: CutFont): Record<string, number> =>
   (CUT_GLYPHS as Partial<Record<CutFont, Record<string, number>>>)[font] ?? {};
 
-const asFont = (font: unknown) => font as IconFont;
+// The font files behind a set, by family name (one for a single font, one per style for a set
+// of styles).
+type LoadableFont = IconFont & { font: Record<string, number> };
+
+const isPreRendering = typeof window === 'undefined';
+
+// A glyph is drawn only once its font is known to be loaded; in a page pre-rendered in Node it
+// never would be. There each drawn icon registers its font for that page (the page's head then
+// carries the font face), so the glyph is in the HTML and the browser's first pass, which finds
+// the face in the head, draws the same.
+function registeredWhenDrawn(font: LoadableFont): IconFont {
+  if (!isPreRendering) return font;
+  function PreRenderedIcon(props: IconFontProps) {
+    // Synchronous while pre-rendering: it only records the face for the page's head.
+    void loadAsync(font.font);
+    return createElement(font, props);
+  }
+  return Object.assign(PreRenderedIcon, { getRawGlyphMap: font.getRawGlyphMap });
+}
+
+const asFont = (font: unknown) => registeredWhenDrawn(font as LoadableFont);
 
 function single(font: CutFont): IconFont {
   return asFont(createIconSet(glyphsOf(font), `Vostrima${font}`, CUT_FONT_FILES[font]));

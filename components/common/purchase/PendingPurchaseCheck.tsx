@@ -1,12 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
+import { selectIsRestored } from '@/store/persistence/restored';
 
 import { askAboutPendingOrder } from './pendingPurchase';
 
 // Once the app has started with a login, asks the server about an order whose payment the last
 // run did not see end (a reload mid-payment, a lost answer); a paid one ends the purchase.
+// The screens are drawn before storage is read: the order is looked for once it is back.
 export default function PendingPurchaseCheck() {
+  const isRestored = useAppSelector(selectIsRestored);
+  return isRestored ? <AskOnce /> : null;
+}
+
+function AskOnce() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.user.token !== '');
   // Only an order restored at start: one placed during this run is its payment run's business.

@@ -85,6 +85,9 @@ async function ask(dispatch: AppDispatch, getState: GetState): Promise<PendingAn
 
 let asking: Promise<PendingAnswer> | null = null;
 
+// A question already running was asked by someone else (the app's start), who tells the shopper.
+export const isAskingAboutPendingOrder = (): boolean => asking !== null;
+
 // Asks the server about the order whose payment the app has not seen end. Callers at the same
 // time (the start of the app, the confirmation form) share one question.
 export const askAboutPendingOrder =
