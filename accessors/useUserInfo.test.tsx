@@ -186,7 +186,11 @@ describe('before the stored login is read back', () => {
       <Provider store={appStore}>{children}</Provider>
     );
     const rendered = renderHook(() => useUserInfo(), { wrapper });
-    unmount = rendered.unmount;
+    // Unmounted, then the cache emptied of what the test left, timers included.
+    unmount = () => {
+      rendered.unmount();
+      appStore.dispatch(apiSlice.util.resetApiState());
+    };
     const restoreLogin = (token: string) =>
       act(() => {
         for (const key of ['cart', 'privacy', 'purchase']) {
@@ -210,12 +214,11 @@ describe('before the stored login is read back', () => {
   });
 
   test('a stored token read back loads its user and logs in', async () => {
-    const { result, appStore, restoreLogin } = renderBeforeRestoring();
+    const { result, restoreLogin } = renderBeforeRestoring();
     restoreLogin('t1');
 
     await waitFor(() => expect(result.current.isLoginVerify).toBe(true));
     expect(server.requests[0]).toMatchObject({ path: '/api/auth/user', authorization: 't1' });
-    appStore.dispatch(apiSlice.util.resetApiState());
   });
 
   test('no stored token read back: logged out, and a tap opens the login', () => {
