@@ -71,6 +71,10 @@ test('a purchase from the product page to a paid order', async ({ page, request 
   await start(page);
   await page.goto(`/products/${product._id}`);
   await page.getByRole('button', { name: '添加到购物车' }).click();
+  // The cart is stored a moment after the tap; the next address loads the page anew.
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', ENTRY_KEYS.cart))
+    .toContain(product._id);
   await page.goto('/cart');
   await page.getByRole('button', { name: '继续', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${PAYMENT_ROUTE}$`));
