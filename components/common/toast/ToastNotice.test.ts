@@ -8,7 +8,7 @@ const shown = jest.mocked(Toast.show);
 
 let releases: (() => void)[] = [];
 function mountHost() {
-  const release = registerToastHost();
+  const release = registerToastHost(Toast.show);
   releases.push(release);
   return release;
 }
@@ -24,6 +24,10 @@ afterEach(() => {
 });
 
 describe('ToastNotice', () => {
+  beforeEach(() => {
+    mountHost();
+  });
+
   test.each([
     [
       'a message alone',
