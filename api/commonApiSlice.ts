@@ -4,6 +4,9 @@ import type { FeedReply, SystemConfigReply } from '@/types/catalog';
 import { apiSlice } from './apiSlice';
 import { request } from './request';
 
+// Always the same empty record, so the feed keeps one cache entry.
+export const FEED_ARGS: Record<string, never> = {};
+
 export const commonApiSlice = apiSlice.injectEndpoints({
   endpoints: (builder) => ({
     // The feed passes an empty record; nothing of it is sent.

@@ -29,17 +29,41 @@ const routes = Object.assign((key: string) => EAGER_ROUTES[key] ?? ctx(key), {
 }) as RouteContext;
 
 // Once the first screen is drawn, the other screens load in the background, so that a tab switch
-// or a push does not wait for the network.
+// or a push does not wait for the network. One at a time, each when the browser is idle, so that
+// their parsing never blocks a tap on the first screen.
 const PREFETCH_DELAY_MS = 2000;
+// An idle moment is waited for this long at most; a busy page still gets its screens.
+const IDLE_WAIT_MS = 3000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  return () => cancelIdleCallback(handle);
+}
 
 function usePrefetchRoutes() {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const key of ctx.keys()) {
-        if (!(key in EAGER_ROUTES)) void Promise.resolve(ctx(key)).catch(() => undefined);
-      }
-    }, PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    const later = ctx.keys().filter((key: string) => !(key in EAGER_ROUTES));
+    let cancelNext = () => {};
+    let stopped = false;
+    const loadNext = () => {
+      const key = later.shift();
+      if (stopped || key === undefined) return;
+      cancelNext = whenIdle(() => {
+        void Promise.resolve(ctx(key))
+          .catch(() => undefined)
+          .then(loadNext);
+      });
+    };
+    const timer = setTimeout(loadNext, PREFETCH_DELAY_MS);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+      cancelNext();
+    };
   }, []);
 }
 
