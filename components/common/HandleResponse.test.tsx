@@ -5,6 +5,7 @@ import { getErrorMessage } from '@/api/apiError';
 import type { ApiError } from '@/types/api';
 
 import HandleResponse from './HandleResponse';
+import { registerToastHost } from './toast/ToastNotice';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -14,6 +15,12 @@ const FIXED_TEXT = '发生异常';
 const refused: ApiError = { status: 409, data: { message: '手机号已被占用' } };
 const noReply: ApiError = { status: 'FETCH_ERROR', error: '网络连接失败，请检查网络' };
 
+// The app's toast host, standing under the screens.
+let releaseHost = () => {};
+beforeAll(() => {
+  releaseHost = registerToastHost(Toast.show);
+});
+afterAll(() => releaseHost());
 beforeEach(() => jest.clearAllMocks());
 
 describe('HandleResponse', () => {
