@@ -67,8 +67,7 @@ function show(notice: ToastNotice) {
 
 // Returns the host's release. A host that goes away (a sheet closing) while it shows a notice
 // hands the rest of that notice to the host below, so a toast given just before closing a sheet
-// is not lost with it.
-// A notice that waited for the first host shows on it in full.
+// is not lost with it. A notice that waited for the first host shows on it in full.
 export function registerToastHost(show: ShowToast): () => void {
   const id = nextHostId++;
   hosts.push({ id, show });
