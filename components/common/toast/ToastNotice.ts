@@ -29,7 +29,7 @@ let nextHostId = 1;
 let shown: Shown | null = null;
 // The browser loads the root host's code with the first notice: until a host is there, the latest
 // notice waits here, and the count of such waits tells the root host it is wanted.
-let waiting: ToastNotice | null = null;
+let waiting: { notice: ToastNotice; visibleMs: number } | null = null;
 let waits = 0;
 const waitListeners = new Set<() => void>();
 
@@ -46,7 +46,7 @@ function present(notice: ToastNotice, visibleMs: number) {
   const host = hosts[hosts.length - 1];
   if (!host) {
     // One toast shows at a time, so a later notice takes the place of an earlier one.
-    waiting = notice;
+    waiting = { notice, visibleMs };
     waits += 1;
     for (const listener of waitListeners) listener();
     return;
@@ -67,21 +67,21 @@ function show(notice: ToastNotice) {
 
 // Returns the host's release. A host that goes away (a sheet closing) while it shows a notice
 // hands the rest of that notice to the host below, so a toast given just before closing a sheet
-// is not lost with it. A notice that waited for the first host shows on it in full.
+// is not lost with it: in the browser the host below may still be loading, and then the notice
+// waits for it like any other.
 export function registerToastHost(show: ShowToast): () => void {
   const id = nextHostId++;
   hosts.push({ id, show });
   if (waiting) {
-    const notice = waiting;
+    const { notice, visibleMs } = waiting;
     waiting = null;
-    present(notice, TOAST_VISIBLE_MS);
+    present(notice, visibleMs);
   }
   return () => {
     hosts = hosts.filter((host) => host.id !== id);
     if (shown?.hostId !== id) return;
     const left = shown.until - Date.now();
-    // The last host going (the app closing) takes its notice along.
-    if (left >= MIN_HANDOVER_MS && hosts.length > 0) present(shown.notice, left);
+    if (left >= MIN_HANDOVER_MS) present(shown.notice, left);
     else shown = null;
   };
 }
