@@ -1,12 +1,22 @@
-import { commonApiSlice, FEED_ARGS } from '@/api/commonApiSlice';
-import { store } from '@/store';
+import { fetchEarly } from '@/api/earlyFetch';
+import { persistor, store } from '@/store';
 
-// The home screen's requests leave as soon as the store exists, not once the screens have loaded
-// and drawn: the carousel's first slide waits on the feed. The screen then finds them in the
-// cache, under the same arguments. Nothing here is the shopper's own, so no login is needed.
+// The home screen's requests leave as soon as the stored login is read, not once the screens
+// have loaded and drawn: the carousel's first slide waits on the feed. The screen's own requests
+// then take these replies.
 export function requestHomeData() {
-  store.dispatch(commonApiSlice.endpoints.getFeedInfo.initiate(FEED_ARGS, { subscribe: false }));
-  store.dispatch(
-    commonApiSlice.endpoints.getSystemConfig.initiate(undefined, { subscribe: false }),
-  );
+  const send = () => {
+    const { token } = store.getState().user;
+    fetchEarly('/api/feed', token);
+    fetchEarly('/api/system/getConfig', token);
+  };
+  if (persistor.getState().bootstrapped) {
+    send();
+    return;
+  }
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    send();
+  });
 }
