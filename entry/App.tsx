@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { ctx } from 'expo-router/_ctx';
 import Head from 'expo-router/head';
 
+import { whenIdle } from '@/components/common/whenIdle';
+
 import * as tabsLayout from '../routes/(main)/(tabs)/_layout';
 import * as home from '../routes/(main)/(tabs)/index';
 import * as mainLayout from '../routes/(main)/_layout';
@@ -32,18 +34,6 @@ const routes = Object.assign((key: string) => EAGER_ROUTES[key] ?? ctx(key), {
 // or a push does not wait for the network. One at a time, each when the browser is idle, so that
 // their parsing never blocks a tap on the first screen.
 const PREFETCH_DELAY_MS = 2000;
-// An idle moment is waited for this long at most; a busy page still gets its screens.
-const IDLE_WAIT_MS = 3000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  return () => cancelIdleCallback(handle);
-}
-
 function usePrefetchRoutes() {
   useEffect(() => {
     const later = ctx.keys().filter((key: string) => !(key in EAGER_ROUTES));

@@ -27,6 +27,9 @@ const HOSTS: [keyof typeof mockFetches, ComponentType, (text: string) => void, s
   ['toast', RootToastHost, (text) => ToastNotice.error(text), '第二条'],
 ];
 
+// Longer than any wait for an idle moment.
+const IDLE_WAIT_MS = 3000;
+
 const settle = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(100);
@@ -37,21 +40,25 @@ afterEach(() => jest.useRealTimers());
 
 // The host keeps its code once fetched, so each host tells its story in one test.
 describe.each(HOSTS)('the %s host in the browser', (kind, Host, ask, shownFirst) => {
-  test('fetches its code with the first request, which waits for it; a failed fetch is made again', async () => {
-    render(<Host />);
-    await settle();
-    expect(mockFetches[kind]).toBe(0);
-
+  test('fetches its code at the first idle moment or request, which waits for it; a failed fetch is made again', async () => {
     mockOffline = true;
+    render(<Host />);
+    // Not while the first screen draws.
+    expect(mockFetches[kind]).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(IDLE_WAIT_MS);
+    });
+    expect(mockFetches[kind]).toBe(1);
+
     act(() => ask('第一条'));
     await settle();
-    expect(mockFetches[kind]).toBe(1);
+    expect(mockFetches[kind]).toBe(2);
     expect(screen.queryByText('第一条')).toBeNull();
 
     mockOffline = false;
     act(() => ask('第二条'));
     expect(screen.queryByText(shownFirst)).toBeNull();
     expect(await screen.findByText(shownFirst)).toBeTruthy();
-    expect(mockFetches[kind]).toBe(2);
+    expect(mockFetches[kind]).toBe(3);
   });
 });

@@ -1,6 +1,7 @@
-import { createElement, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { later, useLoadedWhen } from '../loadLater';
+import { whenIdle } from '../whenIdle';
 
 import type { DialogButton } from './dialogTypes';
 import type { Dialog } from './DialogView';
@@ -63,8 +64,13 @@ export function AppExitGate({ children }: { children?: ReactNode }) {
 }
 
 const dialogView = later(() => import('./DialogView').then((module) => module.DialogView));
+// Soon after the first screen, yet out of its way.
+const IDLE_LOAD_MS = 1000;
 
 export function DialogHost() {
+  // The code comes at the first idle moment too, so that a dialog of a page gone offline since
+  // can still be drawn.
+  useEffect(() => whenIdle(() => void dialogView.load().catch(() => undefined), IDLE_LOAD_MS), []);
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   // Each dialog asked for tries again a fetch of the drawing that failed, even while an earlier
   // one still waits at the head of the queue.
