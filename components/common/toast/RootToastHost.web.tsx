@@ -1,12 +1,12 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 
 import { later, useLoadedWhen } from '../loadLater';
-import { whenIdle } from '../whenIdle';
+import { idleAfter } from '../whenIdle';
 
 import { subscribeToastWaits, toastWaits } from './ToastNotice';
 
-// Soon after the first screen, yet out of its way.
-const IDLE_LOAD_MS = 1000;
+// Soon after the first screen, yet after its bytes.
+const LOAD_AFTER_MS = 1000;
 
 const toastHost = later(() => import('./ToastHost').then((module) => module.ToastHost));
 
@@ -15,7 +15,7 @@ const toastHost = later(() => import('./ToastHost').then((module) => module.Toas
 export function RootToastHost() {
   // The code comes at the first idle moment too, so that a notice of a page gone offline since
   // still has its host.
-  useEffect(() => whenIdle(() => void toastHost.load().catch(() => undefined), IDLE_LOAD_MS), []);
+  useEffect(() => idleAfter(LOAD_AFTER_MS, () => void toastHost.load().catch(() => undefined)), []);
   const waits = useSyncExternalStore(subscribeToastWaits, toastWaits, toastWaits);
   const host = useLoadedWhen(toastHost, waits > 0, waits);
   // One component for good, fetched once: not one made anew while drawing.
