@@ -36,7 +36,9 @@ export function useLoadedWhen<P>(
   wanted: boolean,
   attempt: unknown,
 ): ComponentType<P> | null {
-  const [component, setComponent] = useState<ComponentType<P> | null>(later.current);
+  const [fetched, setComponent] = useState<ComponentType<P> | null>(later.current);
+  // Code fetched ahead (at an idle moment) draws in the same pass as the first need.
+  const component = fetched ?? later.current();
   useEffect(() => {
     if (!wanted || component) return undefined;
     let live = true;
