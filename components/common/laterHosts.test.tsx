@@ -5,7 +5,7 @@ import { DialogHost, showAlert } from './dialog/systemDialog.web';
 import { RootToastHost } from './toast/RootToastHost.web';
 import { ToastNotice } from './toast/ToastNotice';
 
-// The browser fetches the drawing of dialogs and toasts with their first use. Here the fetch is
+// The browser fetches the drawing of dialogs and toasts after the start, apart from its own code. Here the fetch is
 // a module load that can fail, and counts how often it was made.
 let mockOffline = false;
 const mockFetches = { dialog: 0, toast: 0 };
@@ -27,8 +27,8 @@ const HOSTS: [keyof typeof mockFetches, ComponentType, (text: string) => void, s
   ['toast', RootToastHost, (text) => ToastNotice.error(text), '第二条'],
 ];
 
-// Longer than any wait for an idle moment.
-const IDLE_WAIT_MS = 3000;
+// Time enough for a fetch at the start.
+const START_MS = 1000;
 
 const settle = () =>
   act(async () => {
@@ -40,13 +40,13 @@ afterEach(() => jest.useRealTimers());
 
 // The host keeps its code once fetched, so each host tells its story in one test.
 describe.each(HOSTS)('the %s host in the browser', (kind, Host, ask, shownFirst) => {
-  test('fetches its code at the first idle moment or request, which waits for it; a failed fetch is made again', async () => {
+  test('fetches its code from the start without drawing; a request waits for it, and a failed fetch is made again', async () => {
     mockOffline = true;
     render(<Host />);
     // Not while the first screen draws.
     expect(mockFetches[kind]).toBe(0);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(IDLE_WAIT_MS);
+      await jest.advanceTimersByTimeAsync(START_MS);
     });
     expect(mockFetches[kind]).toBe(1);
 

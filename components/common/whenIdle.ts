@@ -11,15 +11,3 @@ export function whenIdle(run: () => void, maxWaitMs = IDLE_WAIT_MS): () => void 
   const handle = requestIdleCallback(run, { timeout: maxWaitMs });
   return () => cancelIdleCallback(handle);
 }
-
-// Runs `run` at the first idle moment from `delayMs` on: after the start's own work and bytes.
-export function idleAfter(delayMs: number, run: () => void): () => void {
-  let cancelIdle = () => {};
-  const timer = setTimeout(() => {
-    cancelIdle = whenIdle(run);
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    cancelIdle();
-  };
-}

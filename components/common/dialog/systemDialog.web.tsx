@@ -1,7 +1,6 @@
 import { createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { later, useLoadedWhen } from '../loadLater';
-import { idleAfter } from '../whenIdle';
 
 import type { DialogButton } from './dialogTypes';
 import type { Dialog } from './DialogView';
@@ -64,16 +63,11 @@ export function AppExitGate({ children }: { children?: ReactNode }) {
 }
 
 const dialogView = later(() => import('./DialogView').then((module) => module.DialogView));
-// Soon after the first screen, yet after its bytes.
-const LOAD_AFTER_MS = 1000;
 
 export function DialogHost() {
-  // The code comes at the first idle moment too, so that a dialog of a page gone offline since
-  // can still be drawn.
-  useEffect(
-    () => idleAfter(LOAD_AFTER_MS, () => void dialogView.load().catch(() => undefined)),
-    [],
-  );
+  // Its code is fetched from the start on, not drawn: a page that goes offline later still
+  // has its host.
+  useEffect(() => void dialogView.load().catch(() => undefined), []);
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   // Each dialog asked for tries again a fetch of the drawing that failed, even while an earlier
   // one still waits at the head of the queue.
