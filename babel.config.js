@@ -1,3 +1,4 @@
+const { dynamicImportForJest } = require('./babel/dynamicImportForJest.cjs');
 const { indexImportsPlugin, indexStamp } = require('./babel/indexImports.cjs');
 
 module.exports = function (api) {
@@ -7,8 +8,12 @@ module.exports = function (api) {
   const splitsByRoute = api.caller(
     (caller) => caller?.name === 'metro' && caller.platform === 'web' && caller.isDev === false,
   );
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
-    plugins: splitsByRoute ? [[indexImportsPlugin, { stamp: indexStamp() }]] : [],
+    plugins: [
+      ...(splitsByRoute ? [[indexImportsPlugin, { stamp: indexStamp() }]] : []),
+      ...(underJest ? [dynamicImportForJest] : []),
+    ],
   };
 };

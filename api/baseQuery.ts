@@ -5,6 +5,7 @@ import type { ApiError } from '@/types/api';
 
 import { refusedRequest, toApiError } from './apiError';
 import { appConfig } from './appConfig';
+import { takeEarly } from './earlyFetch';
 import type { ApiRequest } from './request';
 
 // Read locally so the client does not import the store that registers it.
@@ -15,6 +16,10 @@ function selectToken(state: unknown): string {
 
 const fetchQuery = fetchBaseQuery({
   baseUrl: appConfig.api.baseUrl,
+  // The global fetch is read at each call, as the default does.
+  fetchFn: (input, init) =>
+    (typeof input === 'object' && 'method' in input ? takeEarly(input) : null) ??
+    fetch(input, init),
   prepareHeaders: (headers, { getState }) => {
     const token = selectToken(getState());
     // The server takes the bare token, no "Bearer" prefix; no header at all when logged out.

@@ -6,6 +6,9 @@ import { parseFeed, parseSystemConfig } from './replies/catalog';
 import { envelopeSchema, replySchema } from './replySchema';
 import { request } from './request';
 
+// Always the same empty record, so the feed keeps one cache entry.
+export const FEED_ARGS: Record<string, never> = {};
+
 export const commonApiSlice = apiSlice.injectEndpoints({
   endpoints: (builder) => ({
     // The feed passes an empty record; nothing of it is sent.

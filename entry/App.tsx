@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { ctx } from 'expo-router/_ctx';
 import Head from 'expo-router/head';
 
+import { whenIdle } from '@/components/common/whenIdle';
+
 import * as tabsLayout from '../routes/(main)/(tabs)/_layout';
 import * as home from '../routes/(main)/(tabs)/index';
 import * as mainLayout from '../routes/(main)/_layout';
@@ -29,17 +31,29 @@ const routes = Object.assign((key: string) => EAGER_ROUTES[key] ?? ctx(key), {
 }) as RouteContext;
 
 // Once the first screen is drawn, the other screens load in the background, so that a tab switch
-// or a push does not wait for the network.
+// or a push does not wait for the network. One at a time, each when the browser is idle, so that
+// their parsing never blocks a tap on the first screen.
 const PREFETCH_DELAY_MS = 2000;
-
 function usePrefetchRoutes() {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const key of ctx.keys()) {
-        if (!(key in EAGER_ROUTES)) void Promise.resolve(ctx(key)).catch(() => undefined);
-      }
-    }, PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    const later = ctx.keys().filter((key: string) => !(key in EAGER_ROUTES));
+    let cancelNext = () => {};
+    let stopped = false;
+    const loadNext = () => {
+      const key = later.shift();
+      if (stopped || key === undefined) return;
+      cancelNext = whenIdle(() => {
+        void Promise.resolve(ctx(key))
+          .catch(() => undefined)
+          .then(loadNext);
+      });
+    };
+    const timer = setTimeout(loadNext, PREFETCH_DELAY_MS);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+      cancelNext();
+    };
   }, []);
 }
 

@@ -1,5 +1,5 @@
 // Cuts each icon family's font down to the glyphs of components/common/icons/web/glyphs.json,
-// which the icon test writes (`npm run icons` runs both). The browser build loads these.
+// which the icon test writes (`npm run icons` runs both). The browser and the phone load these.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -14,7 +14,7 @@ const VENDOR = path.dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 );
 
-// Every font the browser build may load: the families' own, and the Font Awesome styles.
+// Every font either build may load: the families' own, and the Font Awesome styles.
 const FONTS = [
   'Feather',
   'FontAwesome',

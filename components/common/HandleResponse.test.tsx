@@ -10,6 +10,7 @@ import {
   type MutationOutcome,
   type MutationResultState,
 } from './useMutationOutcome';
+import { registerToastHost } from './toast/ToastNotice';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -23,6 +24,12 @@ const noReply: ApiError = {
   error: '网络连接失败，请检查网络',
 };
 
+// The app's toast host, standing under the screens.
+let releaseHost = () => {};
+beforeAll(() => {
+  releaseHost = registerToastHost(Toast.show);
+});
+afterAll(() => releaseHost());
 beforeEach(() => jest.clearAllMocks());
 
 describe('HandleResponse', () => {

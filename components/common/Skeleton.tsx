@@ -1,10 +1,10 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { cssInterop } from 'nativewind';
 import { Animated, View } from 'react-native';
 
-import { LOOP_ANIMATION } from './animationDriver';
 import { mergeClassNames } from './classNames';
 import { passToChildren } from './passToChildren';
+import { usePulse } from './pulse';
 
 export const PULSE_MS = 1600;
 
@@ -51,35 +51,17 @@ const LOOKS = {
   border: 'border-2 border-red-200 bg-transparent',
 } as const;
 
-function usePulse(active: boolean) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active) return undefined;
-    const half = { duration: PULSE_MS / 2, ...LOOP_ANIMATION };
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { ...half, toValue: 0.5 }),
-        Animated.timing(opacity, { ...half, toValue: 1 }),
-      ]),
-    );
-    pulse.start();
-    return () => {
-      pulse.stop();
-      opacity.setValue(1);
-    };
-  }, [active, opacity]);
-  return opacity;
-}
+const PULSE = { low: 0.5, periodMs: PULSE_MS } as const;
 
 // `index` only tells the copies apart; Skeleton keys them already.
 function Item({ height, width, animated, className, children }: ItemProps) {
   const pulses = animated === 'background' || animated === 'border';
   const look = pulses ? LOOKS[animated] : 'bg-white';
-  const opacity = usePulse(pulses);
+  const pulse = usePulse(pulses, PULSE);
   return (
     <Animated.View
       className={mergeClassNames('rounded-md', look, height, width, className)}
-      style={pulses ? { opacity } : undefined}
+      style={pulse}
     >
       {children}
     </Animated.View>

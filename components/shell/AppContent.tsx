@@ -7,7 +7,7 @@ import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog
 import { PhoneColumn } from '@/components/common/PhoneColumn';
 import ScreenFailure from '@/components/common/ScreenFailure';
 import PendingPurchaseCheck from '@/components/common/purchase/PendingPurchaseCheck';
-import { ToastHost } from '@/components/common/toast/ToastHost';
+import { RootToastHost } from '@/components/common/toast/RootToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';
 import { selectIsRestored, showPrivacyModal } from '@/store';
 
@@ -50,7 +50,7 @@ export function AppContent() {
             <CashierSheet />
             {/* Draws the alerts in the browser, which has none of its own. */}
             <DialogHost />
-            <ToastHost />
+            <RootToastHost />
           </PhoneColumn>
         </GestureRoot>
       </SafeAreaProvider>

@@ -1,9 +1,9 @@
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useGetSystemConfigQuery } from '@/api';
 
 import { estimateWidth } from './estimateWidth';
-import { useMarquee } from './useMarquee';
+import { NoticeRow } from './NoticeRow';
 
 type NoticeMarqueeProps = { notices: readonly string[] };
 
@@ -25,22 +25,14 @@ function NoticeCell({ text }: { text: string }) {
 
 // The moving row: every notice, then every notice again.
 export function NoticeMarquee({ notices }: NoticeMarqueeProps) {
-  const offset = useMarquee(notices);
   if (notices.length === 0) return null;
   return (
     <View className="overflow-hidden rounded bg-[#fefce8] px-2 py-1">
-      <Animated.View
-        testID="notice-row"
-        style={{
-          flexDirection: 'row',
-          alignSelf: 'flex-start',
-          transform: [{ translateX: offset }],
-        }}
-      >
+      <NoticeRow notices={notices}>
         {[...notices, ...notices].map((text, index) => (
           <NoticeCell key={index} text={text} />
         ))}
-      </Animated.View>
+      </NoticeRow>
     </View>
   );
 }

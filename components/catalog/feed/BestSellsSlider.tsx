@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import Skeleton from '@/components/common/Skeleton';
+import { useStripWindow } from '@/components/common/stripWindow';
 import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
@@ -15,6 +16,8 @@ export const BEST_SELLS_TITLE = '畅销商品';
 export const COLUMN_SIZE = 2;
 export const BEST_SELLS_TITLE_LENGTH = 15;
 const PLACEHOLDER_ROWS = 2;
+// A column of 240 points and its gap of 16.
+const COLUMN_WIDTH = 256;
 
 type BestSellsSliderProps = { categorySlug?: string };
 
@@ -61,6 +64,7 @@ function RankedEntry({ product, rank, onPress }: RankedEntryProps) {
 // Ranked best sellers, two to a column.
 export default function BestSellsSlider({ categorySlug }: BestSellsSliderProps) {
   const router = useRouter();
+  const stripWindow = useStripWindow(COLUMN_WIDTH);
   const { products, showPlaceholder } = useFeedProducts('bestSells', categorySlug);
   const columns = generateGroup(products, COLUMN_SIZE);
 
@@ -71,6 +75,7 @@ export default function BestSellsSlider({ categorySlug }: BestSellsSliderProps) 
       ) : (
         <FlatList
           horizontal
+          {...stripWindow}
           data={columns}
           keyExtractor={(group) => group[0]._id}
           showsHorizontalScrollIndicator={false}

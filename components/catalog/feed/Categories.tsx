@@ -2,11 +2,14 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
+import { useStripWindow } from '@/components/common/stripWindow';
 import type { Category } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
 
 export const CATEGORIES_TITLE = '分类';
+// A chip of 56 points and its gap of 12.
+const CHIP_WIDTH = 68;
 
 type CategoriesProps = { childCategories?: { categories?: Category[] | null } | null };
 
@@ -37,6 +40,7 @@ function CategoryChip({ category, onPress }: { category: Category; onPress: () =
 // The feed's category strip; each chip opens that category's product list.
 export default function Categories({ childCategories }: CategoriesProps) {
   const router = useRouter();
+  const stripWindow = useStripWindow(CHIP_WIDTH);
   const categories = childCategories?.categories;
   if (!categories || categories.length === 0) return null;
 
@@ -44,6 +48,7 @@ export default function Categories({ childCategories }: CategoriesProps) {
     <FeedSectionContainer title={CATEGORIES_TITLE}>
       <FlatList
         horizontal
+        {...stripWindow}
         data={categories}
         keyExtractor={(category) => category._id}
         showsHorizontalScrollIndicator={false}

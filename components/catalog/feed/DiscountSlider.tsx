@@ -5,6 +5,7 @@ import ResponsiveImage from '@/components/common/ResponsiveImage';
 import Skeleton from '@/components/common/Skeleton';
 import DiscountProduct from '@/components/common/DiscountProduct';
 import ProductPrice from '@/components/common/ProductPrice';
+import { useStripWindow } from '@/components/common/stripWindow';
 import type { Category, Product } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
@@ -14,6 +15,8 @@ import { useFeedProducts } from './useFeedProducts';
 export const DISCOUNT_TITLE = '折扣商品';
 const PLACEHOLDERS = 10;
 const WIDE_WINDOW = 1024;
+// A card of 128 points and its margins.
+const CARD_WIDTH = 132;
 
 type DiscountSliderProps = { currentCategory?: Category | null };
 
@@ -53,6 +56,7 @@ function DiscountCard({ product, onPress }: { product: Product; onPress: () => v
 // Discounted goods of the feed's category; "更多" opens the category tab.
 export default function DiscountSlider({ currentCategory }: DiscountSliderProps) {
   const router = useRouter();
+  const stripWindow = useStripWindow(CARD_WIDTH);
   const { products, showPlaceholder } = useFeedProducts('discount', currentCategory?.slug);
   const handleJumptoMore = () => router.push('/category');
 
@@ -63,6 +67,7 @@ export default function DiscountSlider({ currentCategory }: DiscountSliderProps)
       ) : products.length > 0 ? (
         <FlatList
           horizontal
+          {...stripWindow}
           data={products}
           keyExtractor={(product) => product._id}
           showsHorizontalScrollIndicator={false}

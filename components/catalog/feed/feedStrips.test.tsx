@@ -8,7 +8,7 @@ import Skeleton from '@/components/common/Skeleton';
 import type { FeedMediaItem, Product } from '@/types/catalog';
 
 import BannerOne from './BannerOne';
-import BestSellsSlider from './BestSellsSlider';
+import BestSellsSlider, { COLUMN_SIZE } from './BestSellsSlider';
 import Categories from './Categories';
 import DiscountSlider from './DiscountSlider';
 import FeedSectionContainer from './FeedSectionContainer';
@@ -166,6 +166,28 @@ describe('BestSellsSlider', () => {
     expect(screen.getByText('畅销商品')).toBeTruthy();
     expect(screen.queryAllByTestId('best-sells-column')).toHaveLength(0);
   });
+});
+
+describe('a long strip', () => {
+  // The test window is 750 points wide: six discount cards or three best-seller columns fill it.
+  test.each<[string, ReactElement, number]>([
+    [
+      'discount cards',
+      <DiscountSlider key="d" currentCategory={aCategory({ slug: 'shoes' })} />,
+      6,
+    ],
+    [
+      'best-seller columns of two',
+      <BestSellsSlider key="b" categorySlug="shoes" />,
+      3 * COLUMN_SIZE,
+    ],
+  ])(
+    'draws its first screenful of %s first, not all 40 products',
+    async (_case, ui, firstScreenful) => {
+      await showStrip(ui, listOf(products(40)));
+      expect(screen.getAllByRole('link')).toHaveLength(firstScreenful);
+    },
+  );
 });
 
 describe('MostFavouraiteProducts', () => {

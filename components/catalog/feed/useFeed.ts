@@ -2,10 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { useGetFeedInfoQuery, useGetSystemConfigQuery } from '@/api';
 import { EMPTY_FEED } from '@/api/replies/catalog';
+import { FEED_ARGS } from '@/api/commonApiSlice';
 import type { FeedReply } from '@/types/catalog';
-
-// Always the same empty record, so the feed keeps one cache entry.
-const FEED_ARGS: Record<string, never> = {};
 
 export function useFeed() {
   const feed = useGetFeedInfoQuery(FEED_ARGS);

@@ -7,8 +7,12 @@ import {
   DEFAULT_BUTTON_TEXT,
   DialogHost,
   exitApp,
+  loadDialogView,
   showAlert,
 } from './systemDialog.web';
+
+// The drawing's code is here before these tests look; waiting for it is tested with the hosts.
+beforeAll(() => loadDialogView());
 
 const buttonTexts = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);

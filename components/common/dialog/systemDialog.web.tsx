@@ -1,19 +1,18 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
-import { PhoneColumn } from '../PhoneColumn';
+import { later, useLoadedWhen } from '../loadLater';
 
-import type { DialogButton, DialogButtonStyle } from './dialogTypes';
+import type { DialogButton } from './dialogTypes';
+import type { Dialog } from './DialogView';
 
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
 
 // What the browser shows when a dialog is given no buttons.
 export const DEFAULT_BUTTON_TEXT = '确定';
 
-type Dialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
-
 // react-native-web has no system alert: dialogs queue here and the one DialogHost draws the
-// first of them, one at a time, as the phone does.
+// first of them, one at a time, as the phone does. The drawing's code comes with the first dialog,
+// which waits in the queue until then.
 let queue: Dialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -31,6 +30,7 @@ function subscribe(listener: () => void) {
 }
 
 const currentDialog = () => queue[0];
+const dialogsAsked = () => nextId;
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
@@ -62,71 +62,26 @@ export function AppExitGate({ children }: { children?: ReactNode }) {
   return exited ? null : <>{children}</>;
 }
 
-const TEXT_LOOKS: Record<DialogButtonStyle, string> = {
-  default: 'text-blue-600',
-  cancel: 'text-gray-500',
-  destructive: 'text-red-600 font-medium',
-};
+const dialogView = later(() => import('./DialogView').then((module) => module.DialogView));
 
 export function DialogHost() {
+  // Its code is fetched from the start on, not drawn: a page that goes offline later still
+  // has its host.
+  useEffect(() => void dialogView.load().catch(() => undefined), []);
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
-  if (!dialog) return null;
+  // Each dialog asked for tries again a fetch of the drawing that failed, even while an earlier
+  // one still waits at the head of the queue.
+  const asked = useSyncExternalStore(subscribe, dialogsAsked, dialogsAsked);
+  const view = useLoadedWhen(dialogView, dialog != null, asked);
+  if (!dialog || !view) return null;
 
   const press = (button: DialogButton) => {
     publish(queue.filter((queued) => queued.id !== dialog.id));
     button.onPress?.();
   };
-  // The Escape key acts as the cancel button, when there is one.
-  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
-  const stacked = dialog.buttons.length > 2;
-
-  return (
-    <Modal
-      aria-label={dialog.title}
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => (cancel ? press(cancel) : undefined)}
-    >
-      {/* Inside the phone-wide column, as the screen that asked for it. */}
-      <PhoneColumn layer="overlay">
-        <View className="flex-1 items-center justify-center bg-black/40 px-6">
-          <View
-            role="alertdialog"
-            aria-modal
-            aria-label={dialog.title}
-            className="w-full max-w-sm rounded-xl bg-white pt-5"
-          >
-            <Text className="px-5 text-center text-base font-semibold text-gray-900">
-              {dialog.title}
-            </Text>
-            {dialog.message ? (
-              <Text className="mt-2 px-5 text-center text-sm text-gray-600">{dialog.message}</Text>
-            ) : null}
-            <View className={`mt-5 border-t border-gray-200 ${stacked ? 'flex-col' : 'flex-row'}`}>
-              {dialog.buttons.map((button, index) => (
-                <Pressable
-                  key={`${index}-${button.text}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={button.text}
-                  onPress={() => press(button)}
-                  className={`flex-1 items-center py-3 active:bg-gray-100 ${
-                    index > 0
-                      ? stacked
-                        ? 'border-t border-gray-200'
-                        : 'border-l border-gray-200'
-                      : ''
-                  }`}
-                >
-                  <Text className={`text-base ${TEXT_LOOKS[button.style ?? 'default']}`}>
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        </View>
-      </PhoneColumn>
-    </Modal>
-  );
+  // One component for good, fetched once: not one made anew while drawing.
+  return createElement(view, { dialog, onPress: press });
 }
+
+// Fetches the drawing ahead of the first dialog (for tests that look at it at once).
+export const loadDialogView = () => dialogView.load();

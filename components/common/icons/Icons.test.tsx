@@ -2,13 +2,15 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import { render, screen } from '@testing-library/react-native';
 
+import { WHOLE_ICON_FONTS } from '@/components/common/testSupport/wholeIconFonts';
+
 import { ICON_FAMILIES, ICON_FONTS, type IconFamily } from './families';
 import { APP_GLYPHS } from './glyphList';
 import Icons, { GlyphIcon, hasGlyph, resolveGlyph } from './Icons';
 import { LEGACY_GLYPHS } from './legacyGlyphs';
 
 const rawHas = (family: IconFamily, name: string) =>
-  Object.prototype.hasOwnProperty.call(ICON_FONTS[family].getRawGlyphMap(), name);
+  Object.prototype.hasOwnProperty.call(WHOLE_ICON_FONTS[family].getRawGlyphMap(), name);
 
 describe('the glyph list', () => {
   beforeAll(() => Feather.loadFont());
@@ -30,12 +32,18 @@ describe('the glyph list', () => {
     <GlyphIcon key="star" icon={{ family: 'Feather', glyph: 'star' }} />,
   ];
 
-  test('names off it fail the typecheck, yet the phone’s whole fonts still draw them', () => {
+  test('names off it fail the typecheck, and the cut font does not have them', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<>{OFF_THE_LIST}</>);
     expect(screen.UNSAFE_getAllByType(ICON_FONTS.Feather).map((font) => font.props.name)).toEqual([
       'zap',
       'star',
     ]);
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining('"zap"'),
+      expect.stringContaining('"star"'),
+    ]);
+    warn.mockRestore();
   });
 });
 

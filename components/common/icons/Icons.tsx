@@ -6,7 +6,7 @@ import { LEGACY_GLYPHS, type GlyphTarget } from './legacyGlyphs';
 
 export type { GlyphName, GlyphRef } from './glyphList';
 
-// A glyph outside the app's list fails the typecheck: the browser's fonts hold only those.
+// A glyph outside the app's list fails the typecheck: the cut fonts hold only those.
 export type IconProps<F extends IconFamily> = Omit<IconFontProps, 'name'> & {
   name: GlyphName<F>;
   className?: string;

@@ -29,9 +29,8 @@ type FontGlyphs = {
   Entypo: NamesOf<typeof Entypo>;
 };
 
-// Every glyph the app draws, by family. The icon views accept only these names, and the browser's
-// fonts are cut to exactly these (`npm run icons` after a change here); the phone ships the
-// fonts whole.
+// Every glyph the app draws, by family. The icon views accept only these names, and the fonts of
+// both builds are cut to exactly these (`npm run icons` after a change here).
 export const APP_GLYPHS = {
   Feather: ['edit', 'plus', 'shopping-cart'],
   FontAwesome: ['save', 'star', 'user', 'wechat'],

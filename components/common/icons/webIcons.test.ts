@@ -1,7 +1,9 @@
 import fs from 'fs';
 import path from 'path';
 
-import { ICON_FONTS, type IconFamily } from './families';
+import { WHOLE_ICON_FONTS } from '@/components/common/testSupport/wholeIconFonts';
+
+import type { IconFamily } from './families';
 import { APP_GLYPHS } from './glyphList';
 import { resolveGlyph } from './Icons';
 
@@ -53,7 +55,7 @@ function glyphsTheAppDraws(): Record<string, Record<string, number>> {
     APP_GLYPHS[family].map((name: string) => resolveGlyph(family, name)),
   );
   for (const target of listed) {
-    const code = ICON_FONTS[target.family].getRawGlyphMap()[target.name];
+    const code = WHOLE_ICON_FONTS[target.family].getRawGlyphMap()[target.name];
     if (typeof code !== 'number') continue; // the glyph test reports names no font has
     const font = fontFileOf(target.family, target.name);
     if (!byFont.has(font)) byFont.set(font, new Map());
@@ -68,7 +70,7 @@ function glyphsTheAppDraws(): Record<string, Record<string, number>> {
 const readJson = (file: string): unknown =>
   fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
 
-describe('the browser’s cut icon fonts', () => {
+describe('the cut icon fonts of both builds', () => {
   const wanted = glyphsTheAppDraws();
 
   // `npm run icons` writes the table here and then cuts the fonts from it.

@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/accessors';
 import { selectIsRestored } from '@/store/persistence/restored';
 
-import { askAboutPendingOrder } from './pendingPurchase';
-
 // Once the app has started with a login, asks the server about an order whose payment the last
 // run did not see end (a reload mid-payment, a lost answer); a paid one ends the purchase.
 // The screens are drawn before storage is read: the order is looked for once it is back.
@@ -24,7 +22,13 @@ function AskOnce() {
   useEffect(() => {
     if (asked.current || !isLoggedIn || !hadPendingOrder) return;
     asked.current = true;
-    void dispatch(askAboutPendingOrder());
+    // Its code comes only when there is an order to ask about, which few starts have.
+    void import('./pendingPurchase')
+      .then(({ askAboutPendingOrder }) => dispatch(askAboutPendingOrder()))
+      .catch(() => {
+        // Offline: the next change of the login asks again.
+        asked.current = false;
+      });
   }, [dispatch, hadPendingOrder, isLoggedIn]);
 
   return null;

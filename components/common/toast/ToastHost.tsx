@@ -35,6 +35,6 @@ const config: ToastConfig = {
 // One host draws the app's toasts; the root mounts it last, and each open modal sheet mounts its
 // own, because a sheet lies in a window of its own above the root on the phone.
 export function ToastHost() {
-  useEffect(() => registerToastHost(), []);
+  useEffect(() => registerToastHost(Toast.show), []);
   return <Toast config={config} />;
 }

@@ -8,7 +8,7 @@ const shown = jest.mocked(Toast.show);
 
 let releases: (() => void)[] = [];
 function mountHost() {
-  const release = registerToastHost();
+  const release = registerToastHost(Toast.show);
   releases.push(release);
   return release;
 }
@@ -18,12 +18,18 @@ beforeEach(() => {
   shown.mockClear();
 });
 afterEach(() => {
+  // Every notice has run out, so none is handed on to the next test's host.
+  jest.advanceTimersByTime(TOAST_VISIBLE_MS);
   releases.forEach((release) => release());
   releases = [];
   jest.useRealTimers();
 });
 
 describe('ToastNotice', () => {
+  beforeEach(() => {
+    mountHost();
+  });
+
   test.each([
     [
       'a message alone',
@@ -59,6 +65,22 @@ describe('toast hosts', () => {
     expect(shown).toHaveBeenCalledTimes(2);
     expect(shown).toHaveBeenLastCalledWith(
       expect.objectContaining({ text1: '保存成功', visibilityTime: TOAST_VISIBLE_MS - 1000 }),
+    );
+  });
+
+  test('a sheet closing before the root host has loaded hands its notice on once it has', () => {
+    const closeSheet = mountHost();
+    ToastNotice.success('个人信息修改成功');
+    jest.advanceTimersByTime(1000);
+    closeSheet();
+    expect(shown).toHaveBeenCalledTimes(1);
+    mountHost();
+    expect(shown).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        text1: '个人信息修改成功',
+        visibilityTime: TOAST_VISIBLE_MS - 1000,
+      }),
     );
   });
 

@@ -1,35 +1,21 @@
-import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { LOOP_ANIMATION } from '@/components/common/animationDriver';
+import { usePulse } from '@/components/common/pulse';
 
 const PULSE_HALF_MS = 800;
 const BAR = { backgroundColor: '#e5e7eb', borderRadius: 4 } as const;
 
-function usePulse() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: PULSE_HALF_MS, ...LOOP_ANIMATION }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_HALF_MS, ...LOOP_ANIMATION }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return opacity;
-}
+const PULSE = { low: 0.4, periodMs: 2 * PULSE_HALF_MS } as const;
 
 // A placeholder in the shape of a card: the badge, three text bars and a date on the left, the
 // amount and the tag on the right.
 export function PointSkeleton() {
-  const opacity = usePulse();
+  const pulse = usePulse(true, PULSE);
   const bar = (width: number | `${number}%`, height: number, top = 8) => (
     <View style={[BAR, { width, height, marginTop: top }]} />
   );
   return (
-    <Animated.View testID="point-skeleton" style={{ opacity }}>
+    <Animated.View testID="point-skeleton" style={pulse}>
       <View className="mx-3 mt-3 flex-row justify-between rounded-lg bg-white p-4">
         <View className="flex-1">
           <View className="flex-row items-center">

@@ -1,0 +1,4 @@
+import { requestHomeData } from './homeData';
+
+// The app opens on the home screen.
+requestHomeData();
