@@ -53,15 +53,18 @@ function styled(prefix: 'FontAwesome5' | 'FontAwesome6', names: FamilyNames): Ic
     );
   const set = createMultiStyleIconSet(
     Object.fromEntries(
-      Object.entries(styles).map(([style, font]) => [
-        style,
-        {
-          fontFamily: names[font],
-          fontFile: CUT_FONT_FILES[font],
-          glyphMap: glyphsOf(font),
-          fontStyle: {},
-        },
-      ]),
+      // A style cut to no glyph is an empty font, which neither build can load; the default stays.
+      Object.entries(styles)
+        .filter(([style, font]) => style === 'regular' || Object.keys(glyphsOf(font)).length > 0)
+        .map(([style, font]) => [
+          style,
+          {
+            fontFamily: names[font],
+            fontFile: CUT_FONT_FILES[font],
+            glyphMap: glyphsOf(font),
+            fontStyle: {},
+          },
+        ]),
     ),
     {
       defaultStyle: 'regular',
