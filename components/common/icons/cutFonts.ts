@@ -28,6 +28,8 @@ const CUT_FONT_FILES = {
   Entypo: require('@/assets/fonts/icons/Entypo.ttf'),
 } as const;
 
+export const CUT_FONTS = Object.keys(CUT_FONT_FILES) as CutFont[];
+
 const glyphsOf = (font: CutFont): Record<string, number> =>
   (CUT_GLYPHS as Partial<Record<CutFont, Record<string, number>>>)[font] ?? {};
 

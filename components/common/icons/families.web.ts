@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { cssInterop } from 'nativewind';
 import { createElement } from 'react';
 
-import { cutIconFonts, type CutFont } from './cutFonts';
+import { CUT_FONTS, cutIconFonts, type CutFont } from './cutFonts';
 import type { IconFamily, IconFont, IconFontProps } from './fontTypes';
 
 export { ICON_FAMILIES, type IconFamily, type IconFont, type IconFontProps } from './fontTypes';
@@ -10,25 +10,7 @@ export { ICON_FAMILIES, type IconFamily, type IconFont, type IconFontProps } fro
 // The browser registers the cut fonts under names of the app's own, apart from the usual ones a
 // library's whole font would take.
 const BROWSER_NAMES = Object.fromEntries(
-  (
-    [
-      'Feather',
-      'FontAwesome',
-      'FontAwesome5_Regular',
-      'FontAwesome5_Solid',
-      'FontAwesome5_Brands',
-      'Ionicons',
-      'EvilIcons',
-      'MaterialIcons',
-      'MaterialCommunityIcons',
-      'FontAwesome6_Regular',
-      'FontAwesome6_Solid',
-      'FontAwesome6_Brands',
-      'AntDesign',
-      'SimpleLineIcons',
-      'Entypo',
-    ] as const
-  ).map((font) => [font, `Vostrima${font}`]),
+  CUT_FONTS.map((font) => [font, `Vostrima${font}`]),
 ) as Record<CutFont, string>;
 
 // The font files behind a set, by family name (one for a single font, one per style for a set
