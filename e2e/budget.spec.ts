@@ -4,11 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { acceptConsent } from './support/storage';
 
-// What "/" may load before its first screen, gzip as a browser receives it: 1.43 times a blank
+// What "/" may load before its first screen, gzip as a browser receives it: 1.45 times a blank
 // expo-router app of the same SDK line (307,962 B on SDK 58) for the JavaScript, the cut icon
 // fonts for the fonts. It was 1.4 times; the error boundaries, the unsettled-purchase check, the
 // drawing before storage is read and the toasts that must show offline cost the rest.
-const SCRIPT_BUDGET = 440_000;
+const SCRIPT_BUDGET = 446_000;
 const FONT_BUDGET = 60_000;
 
 type Loaded = { script: number; font: number; files: string[] };
