@@ -18,12 +18,13 @@ import { useDocumentTitle } from './useDocumentTitle';
 
 const doNothing = () => {};
 
-export function AppContent() {
+// The consent asked for at the first start. Reads the store on its own, so that restoring it
+// draws this again and not the frame with every screen in it.
+function Consent() {
   const dispatch = useAppDispatch();
   const { hasAcceptedPrivacyPolicy, showPrivacyModal: isConsentOpen } = useAppSelector(
     (state) => state.privacy,
   );
-
   const isRestored = useAppSelector(selectIsRestored);
 
   // Runs after the first drawing, so the home tab may show before the dialog; and only once the
@@ -31,8 +32,16 @@ export function AppContent() {
   useEffect(() => {
     if (isRestored && !hasAcceptedPrivacyPolicy) dispatch(showPrivacyModal());
   }, [isRestored, hasAcceptedPrivacyPolicy, dispatch]);
-  useDocumentTitle();
 
+  return <ConsentDialog isVisible={isConsentOpen} onClose={doNothing} />;
+}
+
+function DocumentTitle() {
+  useDocumentTitle();
+  return null;
+}
+
+export function AppContent() {
   return (
     // A quit app leaves an empty page in the browser.
     <AppExitGate>
@@ -44,7 +53,8 @@ export function AppContent() {
               <Stack.Screen name="(main)" options={{ headerShown: false }} />
             </Stack>
             <LastSeenCleaner />
-            <ConsentDialog isVisible={isConsentOpen} onClose={doNothing} />
+            <Consent />
+            <DocumentTitle />
             <PendingPurchaseCheck />
             {/* The browser's stand-in for the payment app; nothing on the phone. */}
             <CashierSheet />

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FeedHeader from '@/components/catalog/feed/FeedHeader';
@@ -41,13 +41,20 @@ const TABS: TabEntry[] = [
 ];
 
 export default function TabsLayout() {
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
+  // The safe area is measured again once the page runs, as a new object with the same values:
+  // the navigator, with every tab and the feed's header, is drawn again only when the bottom
+  // inset really changes.
+  return useMemo(() => <TabsOf bottomInset={bottom} />, [bottom]);
+}
+
+function TabsOf({ bottomInset }: { bottomInset: number }) {
   return (
     <Tabs
       screenOptions={{
         tabBarActiveTintColor: ACTIVE_COLOR,
         tabBarLabelStyle: LABEL_STYLE,
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset },
         // Phone-wide in every window, so never the tablet's labels beside the icons.
         tabBarLabelPosition: 'below-icon',
       }}

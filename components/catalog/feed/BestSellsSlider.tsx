@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { truncate } from '@/utils';
 import FeedSectionContainer from './FeedSectionContainer';
 import { productHref, thumbnailSource } from '@/components/common/productRow';
 import { generateGroup } from './generateGroup';
-import { useFeedProducts } from './useFeedProducts';
+import { useFeedProducts, type FeedProducts } from './useFeedProducts';
 
 export const BEST_SELLS_TITLE = '畅销商品';
 export const COLUMN_SIZE = 2;
@@ -63,9 +64,13 @@ function RankedEntry({ product, rank, onPress }: RankedEntryProps) {
 
 // Ranked best sellers, two to a column.
 export default function BestSellsSlider({ categorySlug }: BestSellsSliderProps) {
+  const strip = useFeedProducts('bestSells', categorySlug);
+  return <BestSellsStrip products={strip.products} showPlaceholder={strip.showPlaceholder} />;
+}
+
+const BestSellsStrip = memo(function BestSellsStrip({ products, showPlaceholder }: FeedProducts) {
   const router = useRouter();
   const stripWindow = useStripWindow(COLUMN_WIDTH);
-  const { products, showPlaceholder } = useFeedProducts('bestSells', categorySlug);
   const columns = generateGroup(products, COLUMN_SIZE);
 
   return (
@@ -96,7 +101,7 @@ export default function BestSellsSlider({ categorySlug }: BestSellsSliderProps) 
       )}
     </FeedSectionContainer>
   );
-}
+});
 
 function ColumnGap() {
   return <View className="w-4" />;

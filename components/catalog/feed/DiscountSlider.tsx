@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import type { Category, Product } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
 import { productHref, thumbnailSource } from '@/components/common/productRow';
-import { useFeedProducts } from './useFeedProducts';
+import { useFeedProducts, type FeedProducts } from './useFeedProducts';
 
 export const DISCOUNT_TITLE = '折扣商品';
 const PLACEHOLDERS = 10;
@@ -55,9 +56,13 @@ function DiscountCard({ product, onPress }: { product: Product; onPress: () => v
 
 // Discounted goods of the feed's category; "更多" opens the category tab.
 export default function DiscountSlider({ currentCategory }: DiscountSliderProps) {
+  const strip = useFeedProducts('discount', currentCategory?.slug);
+  return <DiscountStrip products={strip.products} showPlaceholder={strip.showPlaceholder} />;
+}
+
+const DiscountStrip = memo(function DiscountStrip({ products, showPlaceholder }: FeedProducts) {
   const router = useRouter();
   const stripWindow = useStripWindow(CARD_WIDTH);
-  const { products, showPlaceholder } = useFeedProducts('discount', currentCategory?.slug);
   const handleJumptoMore = () => router.push('/category');
 
   return (
@@ -78,4 +83,4 @@ export default function DiscountSlider({ currentCategory }: DiscountSliderProps)
       ) : null}
     </FeedSectionContainer>
   );
-}
+});

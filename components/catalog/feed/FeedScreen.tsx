@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
@@ -14,9 +15,31 @@ import { QueryShow } from '@/components/common/ShowWrapper';
 
 import { useFeed } from './useFeed';
 
+type FeedState = ReturnType<typeof useFeed>;
+
 export default function FeedScreen() {
   const { feed, sections, refreshing, onRefresh } = useFeed();
+  // The store's updates draw at once, in one piece; the feed's drawing follows in the background,
+  // in slices between which the page stays responsive.
+  const shownFeed = useDeferredValue(feed);
+  const shownSections = useDeferredValue(sections);
 
+  return (
+    <FeedContent
+      feed={shownFeed}
+      sections={shownSections}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const FeedContent = memo(function FeedContent({
+  feed,
+  sections,
+  refreshing,
+  onRefresh,
+}: FeedState) {
   // The header block is the tab's option (the tabs' layout), so it is in the pre-rendered page.
   const slug = sections.currentCategory?.slug;
 
@@ -38,4 +61,4 @@ export default function FeedScreen() {
       </QueryShow>
     </View>
   );
-}
+});

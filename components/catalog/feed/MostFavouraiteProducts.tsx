@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
@@ -11,7 +11,7 @@ import type { Product } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
 import { productHref, ratingLabel, thumbnailSource } from '@/components/common/productRow';
-import { useFeedProducts } from './useFeedProducts';
+import { useFeedProducts, type FeedProducts } from './useFeedProducts';
 
 export const MOST_FAVOURITE_TITLE = '热销商品';
 const PLACEHOLDERS = 10;
@@ -77,8 +77,15 @@ function HotSellerCard({ product, onPress }: { product: Product; onPress: () => 
 
 // The hot sellers as a two-column grid, all drawn at once.
 export default function MostFavouraiteProducts({ categorySlug }: MostFavouraiteProductsProps) {
+  const strip = useFeedProducts('mostFavourite', categorySlug);
+  return <MostFavouriteGrid products={strip.products} showPlaceholder={strip.showPlaceholder} />;
+}
+
+const MostFavouriteGrid = memo(function MostFavouriteGrid({
+  products,
+  showPlaceholder,
+}: FeedProducts) {
   const router = useRouter();
-  const { products, showPlaceholder } = useFeedProducts('mostFavourite', categorySlug);
 
   return (
     <FeedSectionContainer title={MOST_FAVOURITE_TITLE}>
@@ -95,4 +102,4 @@ export default function MostFavouraiteProducts({ categorySlug }: MostFavouraiteP
       </View>
     </FeedSectionContainer>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { useGetProductsQuery } from '@/api';
 import type { Product, ProductListArgs } from '@/types/catalog';
 
@@ -29,5 +31,10 @@ export function useFeedProducts(strip: FeedStrip, categorySlug?: string): FeedPr
   const { data, isFetching, isError } = useGetProductsQuery(feedStripArgs(strip, categorySlug));
   // A failed request leaves the section with its title alone.
   const products = isError ? NO_PRODUCTS : (data?.data.products ?? NO_PRODUCTS);
-  return { products, showPlaceholder: isFetching && products.length === 0 };
+  // A strip's cards are drawn in the background, not in the store's update that brings them (see
+  // the strips' memoised bodies).
+  return {
+    products: useDeferredValue(products),
+    showPlaceholder: useDeferredValue(isFetching && products.length === 0),
+  };
 }
