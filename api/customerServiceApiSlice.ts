@@ -7,14 +7,10 @@ import type {
   SendMessageArgs,
   SessionMessagesArgs,
 } from '@/types/chat';
-import {
-  MessageType,
-  parseChatMessage,
-  parseChatMessages,
-  readSessionId,
-} from '@/utils/chatMessage';
+import { MessageType } from '@/utils/chatMessage';
 
 import { apiSlice } from './apiSlice';
+import { readHistory, readSentMessage, readSessionId, readUploadedPicture } from './replies/chat';
 import { IDEMPOTENCY_HEADER, request } from './request';
 
 type SendBody = {
@@ -51,12 +47,6 @@ function sendRequest(args: SendMessageArgs): FetchArgs {
   return sent;
 }
 
-function readData(reply: unknown): unknown {
-  return typeof reply === 'object' && reply !== null
-    ? (reply as { data?: unknown }).data
-    : undefined;
-}
-
 // Nothing here is retried: a repeated send would post the message twice.
 export const customerServiceApiSlice = apiSlice.injectEndpoints({
   endpoints: (builder) => ({
@@ -71,15 +61,14 @@ export const customerServiceApiSlice = apiSlice.injectEndpoints({
     sendMessage: builder.mutation<ChatMessage | undefined, SendMessageArgs>({
       query: sendRequest,
       transformResponse: (reply: unknown, _meta, { sessionId }) =>
-        parseChatMessage(readData(reply), sessionId),
+        readSentMessage(reply, sessionId),
       invalidatesTags: ['Message'],
     }),
     // The session's messages in display order, each checked; undefined when the reply holds no list.
     getSessionMessages: builder.query<ChatMessage[] | undefined, SessionMessagesArgs>({
       query: ({ sessionId, pageNumber, pageSize }) =>
         request('/api/customer-service/messages', { params: { sessionId, pageNumber, pageSize } }),
-      transformResponse: (reply: unknown, _meta, { sessionId }) =>
-        parseChatMessages(readData(reply), sessionId),
+      transformResponse: (reply: unknown, _meta, { sessionId }) => readHistory(reply, sessionId),
       providesTags: ['Message'],
     }),
     // The stored picture's address; the empty text when the reply names none. The form goes as
@@ -87,10 +76,7 @@ export const customerServiceApiSlice = apiSlice.injectEndpoints({
     uploadCustomerServiceImage: builder.mutation<string, FormData>({
       query: (form) =>
         request('/api/customer-service/upload-image', { method: 'POST', body: form }),
-      transformResponse: (reply: unknown) => {
-        const data = readData(reply);
-        return typeof data === 'string' ? data : '';
-      },
+      transformResponse: readUploadedPicture,
     }),
     // Only the order code goes, in the query string of a bodiless POST.
     remindShipping: builder.mutation<ApiResponse<unknown>, RemindShippingArgs>({

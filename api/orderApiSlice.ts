@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/types/api';
 import type {
   CreateOrderBody,
+  CreateOrderReply,
   CreatePaymentArgs,
   CreatePaymentReply,
   Order,
@@ -14,7 +15,13 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { orderListRules, pageParams } from './pagedList';
-import { parseOrder, parseOrderList, parseOrderUpdate } from './replies/order';
+import {
+  parseCreateOrder,
+  parseCreatePayment,
+  parseOrder,
+  parseOrderList,
+  parseOrderUpdate,
+} from './replies/order';
 import { envelopeSchema, replySchema } from './replySchema';
 import { IDEMPOTENCY_HEADER, path, request } from './request';
 
@@ -44,7 +51,7 @@ export const orderApiSlice = apiSlice.injectEndpoints({
     }),
     // Every try of one attempt carries the attempt's key, so a resent order is placed once.
     createOrder: builder.mutation<
-      ApiResponse<string>,
+      CreateOrderReply,
       { body: CreateOrderBody; idempotencyKey: string }
     >({
       query: ({ body, idempotencyKey }) =>
@@ -53,12 +60,15 @@ export const orderApiSlice = apiSlice.injectEndpoints({
           body,
           headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
         }),
+      responseSchema: replySchema(parseCreateOrder),
       invalidatesTags: ['Order'],
     }),
-    createPayment: builder.mutation<CreatePaymentReply, CreatePaymentArgs>({
+    // Absent when the reply is empty, which is not a failure of the request.
+    createPayment: builder.mutation<CreatePaymentReply | undefined, CreatePaymentArgs>({
       // Exactly these two fields, whatever else the caller's record holds.
       query: ({ orderId, paymentMethod }) =>
         request('/api/payment/create', { method: 'POST', body: { orderId, paymentMethod } }),
+      transformResponse: parseCreatePayment,
     }),
     verifyPayment: builder.mutation<VerifyPaymentReply, VerifyPaymentArgs>({
       query: ({ orderId, paymentResult }) =>

@@ -84,7 +84,7 @@ describe('changing who is logged in', () => {
 
     const reply = await store.dispatch(userApiSlice.endpoints.getUserInfo.initiate());
 
-    expect(reply.data?.data.name).toBe('second-user');
+    expect(reply.data?.data?.name).toBe('second-user');
     expect(server.requests.map((request) => request.authorization)).toEqual([
       'first-user',
       'second-user',

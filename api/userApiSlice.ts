@@ -2,6 +2,8 @@ import type { ApiResponse } from '@/types/api';
 import type { AuthReply, EditUserBody, LoginBody, RegisterBody, User } from '@/types/user';
 
 import { apiSlice } from './apiSlice';
+import { parseAuthReply, parseUser } from './replies/user';
+import { envelopeSchema, replySchema } from './replySchema';
 import { request } from './request';
 import type { TagType } from './tags';
 
@@ -19,16 +21,20 @@ const LOGIN_STALE_TAGS: TagType[] = [
 
 export const userApiSlice = apiSlice.injectEndpoints({
   endpoints: (builder) => ({
-    login: builder.mutation<ApiResponse<AuthReply>, { body: LoginBody }>({
+    login: builder.mutation<AuthReply, { body: LoginBody }>({
       query: ({ body }) => request('/api/auth/login', { method: 'POST', body }),
+      responseSchema: replySchema(parseAuthReply),
       invalidatesTags: LOGIN_STALE_TAGS,
     }),
-    getUserInfo: builder.query<ApiResponse<User>, void>({
+    // `data` is absent when the reply holds no user record.
+    getUserInfo: builder.query<ApiResponse<User | undefined>, void>({
       query: () => request('/api/auth/user'),
+      responseSchema: envelopeSchema(parseUser),
       providesTags: ['User'],
     }),
-    createUser: builder.mutation<ApiResponse<AuthReply>, { body: RegisterBody }>({
+    createUser: builder.mutation<AuthReply, { body: RegisterBody }>({
       query: ({ body }) => request('/api/auth/register', { method: 'POST', body }),
+      responseSchema: replySchema(parseAuthReply),
       invalidatesTags: LOGIN_STALE_TAGS,
     }),
     editUser: builder.mutation<ApiResponse<unknown>, { body: EditUserBody }>({

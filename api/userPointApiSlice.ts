@@ -10,8 +10,8 @@ import type {
 
 import { apiSlice } from './apiSlice';
 import { DEFAULT_PAGE, DEFAULT_PAGE_SIZE, pageParams } from './pagedList';
-import { parseUserPoint } from './replies/earnings';
-import { envelopeSchema } from './replySchema';
+import { parseCashRecords, parsePointDetails, parseUserPoint } from './replies/earnings';
+import { envelopeSchema, replySchema } from './replySchema';
 import { IDEMPOTENCY_HEADER, request } from './request';
 
 // Balances move with every order; never show a copy that no screen has been watching.
@@ -39,6 +39,7 @@ export const userPointApiSlice = apiSlice.injectEndpoints({
           params: { ...pageParams({ page, pageSize }), pageSize, ...rest },
         });
       },
+      responseSchema: replySchema(parsePointDetails),
       providesTags: ['PointDetails'],
       keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
     }),
@@ -52,12 +53,17 @@ export const userPointApiSlice = apiSlice.injectEndpoints({
         }),
       invalidatesTags: ['UserPoint', 'CashRecords'],
     }),
-    getCashRecords: builder.query<ApiResponse<CashRecordsReply>, CashRecordsArgs | void>({
+    // `data` is absent when the reply holds none.
+    getCashRecords: builder.query<
+      ApiResponse<CashRecordsReply | undefined>,
+      CashRecordsArgs | void
+    >({
       query: (args) =>
         request('/api/process/applyCashQuery', {
           method: 'POST',
           body: args ?? DEFAULT_CASH_RECORDS_BODY,
         }),
+      responseSchema: envelopeSchema(parseCashRecords),
       providesTags: ['CashRecords'],
       keepUnusedDataFor: EARNINGS_RETENTION_SECONDS,
     }),

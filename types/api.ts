@@ -2,8 +2,6 @@
 export type ApiResponse<T> = {
   data: T;
   message?: string;
-  // Only the order-creation reply carries it; the order exists only when it is true.
-  ok?: boolean;
 };
 
 // `pagination` inside a list reply's `data`.

@@ -1,20 +1,23 @@
-// One chat message. Its identity is `_id`, else `id`; it may have neither. Fields the app does
-// not know are kept as the server sent them.
+// One chat message as the list holds it. Its identity is `_id`, else `id`; it may have neither.
 export type ChatMessage = {
   _id?: string;
   id?: string;
+  // Present when the server names the session; always the chat's own then.
+  sessionId?: string;
   // A number when the server keys its users by number; never equal to a text user id.
   senderId?: string | number;
   // USER 0, SERVICE 1.
   senderType?: number;
   // TEXT 0, IMAGE 1.
-  messageType?: number;
-  // Null in picture messages.
-  content?: string | null;
-  imageUrl?: string | null;
-  // An ISO 8601 text or milliseconds since the epoch.
+  messageType: 0 | 1;
+  // Absent in picture messages.
+  content?: string;
+  // A web address.
+  imageUrl?: string;
+  // As sent: an ISO 8601 text or milliseconds since the epoch.
   createdAt?: string | number;
-  [field: string]: unknown;
+  // `createdAt` as milliseconds, absent when it cannot be read as a time.
+  sentAt?: number;
 };
 
 // The argument of a send: a text message carries `content`, a picture message `imageUrl`.

@@ -8,15 +8,15 @@ export type UserPoint = {
   umbrellaNumber?: number;
 };
 
-// One row of the earnings details; every field is optional on the wire.
+// One row of the earnings details; the server may leave out any field.
 export type PointRecord = {
-  _id?: string | number;
-  id?: string | number;
+  _id?: string;
+  id?: string;
   point?: number;
   type?: number;
   typeLabel?: string;
   remark?: string;
-  fromUser?: { name?: string } | null;
+  fromUser?: { name?: string };
   targetPrice?: number;
   effectiveTimestamp?: number;
   effective?: boolean;
@@ -30,7 +30,8 @@ export type PointDetailsArgs = {
 
 // Read without the envelope.
 export type PointDetailsReply = {
-  rows?: PointRecord[];
+  rows: PointRecord[];
+  // How many records there are in all.
   total?: number;
 };
 
@@ -48,7 +49,16 @@ export type CashTurnOutArgs = {
   idempotencyKey?: string;
 };
 
-// One withdrawal application as listed; every field is optional on the wire.
+// The application as the member submitted it, kept with its record as JSON text.
+export type CashApplication = {
+  type?: number;
+  amount?: number;
+  name?: string;
+  bankCard?: string;
+  bankName?: string;
+};
+
+// One withdrawal application as listed; the server may leave out any field.
 export type CashRecord = {
   _id?: string;
   id?: string;
@@ -62,8 +72,8 @@ export type CashRecord = {
   reason?: string;
   createdAt?: string | number;
   createTime?: string | number;
-  // JSON text of the application as submitted.
-  data?: string;
+  // Empty when the record carries no readable application.
+  application: CashApplication;
 };
 
 // The body of the withdrawal records request.
@@ -74,6 +84,6 @@ export type CashRecordsArgs = {
 };
 
 export type CashRecordsReply = {
-  orders?: CashRecord[];
-  pagination?: Pagination;
+  orders: CashRecord[];
+  pagination: Pagination;
 };

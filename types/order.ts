@@ -113,9 +113,16 @@ export type CreatePaymentArgs = {
 
 // Handed whole to the payment service, which reads `paymentParams`.
 export type CreatePaymentReply = {
+  // As the payment app takes it: an order text, or the prepay record.
   paymentParams?: unknown;
   message?: string;
-  [field: string]: unknown;
+};
+
+// The order-creation reply: the order exists only when `ok` is true, and then has its id.
+export type CreateOrderReply = {
+  ok: boolean;
+  message?: string;
+  orderId?: string;
 };
 
 // The verification record sent after the payment app reported success.

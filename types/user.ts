@@ -7,7 +7,9 @@ export type User = {
   mobile: string;
   // The user's own number, also the invitation code.
   code: string;
+  // Absent or null when nobody invited the user.
   referrer?: { name: string; code: string } | null;
+  // Absent or null until the user saves one.
   address?: ShippingAddress | null;
 };
 
@@ -25,9 +27,11 @@ export type RegisterBody = {
   referrerCode: string;
 };
 
-// The `data` of the login and registration replies.
+// A login or registration that logged someone in: the token, and the server's display text
+// (empty when it sent none).
 export type AuthReply = {
   token: string;
+  message: string;
 };
 
 // One change per request.

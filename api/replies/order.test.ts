@@ -2,7 +2,13 @@ import { orderApiSlice } from '../orderApiSlice';
 import { installFakeServer } from '../testSupport/fakeServer';
 import { makeTestStore } from '../testSupport/makeTestStore';
 
-import { parseOrder, parseOrderList, parseOrderUpdate } from './order';
+import {
+  parseCreateOrder,
+  parseCreatePayment,
+  parseOrder,
+  parseOrderList,
+  parseOrderUpdate,
+} from './order';
 
 const wireItem = {
   _id: 'ord-1-item-1',
@@ -156,5 +162,46 @@ describe('list and update replies', () => {
     } finally {
       server.restore();
     }
+  });
+});
+
+describe('purchase replies', () => {
+  test.each<[string, unknown, object]>([
+    [
+      'a placed order with its id',
+      { ok: true, data: 'ord-9', message: '订单创建成功' },
+      { ok: true, orderId: 'ord-9', message: '订单创建成功' },
+    ],
+    ['an id that is a number', { ok: true, data: 42 }, { ok: true, orderId: '42' }],
+    ['an id of spaces', { ok: true, data: '  ' }, { ok: true }],
+    ['an id that is a record', { ok: true, data: { _id: 'ord-9' } }, { ok: true }],
+    ['an id that is no number', { ok: true, data: Number.NaN }, { ok: true }],
+    // Only `ok: true` places an order; a success status alone does not.
+    [
+      'no ok',
+      { data: 'ord-9', message: '库存不足' },
+      { ok: false, orderId: 'ord-9', message: '库存不足' },
+    ],
+    ['ok written as text', { ok: 'true', data: 'ord-9' }, { ok: false, orderId: 'ord-9' }],
+    ['no record', 'ord-9', { ok: false }],
+  ])('the order creation reply with %s', (_label, reply, expected) => {
+    expect(parseCreateOrder(reply)).toEqual(expected);
+  });
+
+  test.each<[string, unknown, object | undefined]>([
+    ['parameters', { paymentParams: 'app_id=1' }, { paymentParams: 'app_id=1' }],
+    [
+      'prepay parameters and a message',
+      { paymentParams: { prepayId: 'wx1' }, message: '创建成功', extra: 1 },
+      { paymentParams: { prepayId: 'wx1' }, message: '创建成功' },
+    ],
+    // The payment app says what is missing; the reply was not empty.
+    ['a record without parameters', { orderId: 'ord-1' }, {}],
+    ['a text', 'app_id=1', {}],
+    ['nothing', null, undefined],
+    ['an empty record', {}, undefined],
+    ['an empty list', [], undefined],
+  ])('the payment reply with %s', (_label, reply, expected) => {
+    expect(parseCreatePayment(reply)).toEqual(expected);
   });
 });

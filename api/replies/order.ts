@@ -1,5 +1,7 @@
 import type { Pagination } from '@/types/api';
 import type {
+  CreateOrderReply,
+  CreatePaymentReply,
   Order,
   OrderAddress,
   OrderItem,
@@ -136,4 +138,36 @@ export function parseOrderList(data: unknown): OrderListReply {
 export function parseOrderUpdate(reply: unknown): UpdateOrderReply {
   const fields = fieldsOf(reply);
   return { state: amountOf(fields.state), message: optionalText(fields.message) };
+}
+
+// The order exists only when the reply says `ok: true`; its id is a non-empty text or a number.
+export function parseCreateOrder(reply: unknown): CreateOrderReply {
+  const fields = fieldsOf(reply);
+  const read: CreateOrderReply = { ok: fields.ok === true };
+  const message = optionalText(fields.message);
+  if (message !== undefined) read.message = message;
+  const { data } = fields;
+  if (typeof data === 'string' && data.trim() !== '') read.orderId = data;
+  else if (typeof data === 'number' && Number.isFinite(data)) read.orderId = String(data);
+  return read;
+}
+
+function isEmptyReply(reply: unknown): boolean {
+  return (
+    reply === null ||
+    reply === undefined ||
+    (typeof reply === 'object' && Object.keys(reply).length === 0)
+  );
+}
+
+// This reply comes without the envelope. None at all when it is empty; otherwise the parameters
+// go to the payment app as sent, which checks them itself.
+export function parseCreatePayment(reply: unknown): CreatePaymentReply | undefined {
+  if (isEmptyReply(reply)) return undefined;
+  const fields = fieldsOf(reply);
+  const read: CreatePaymentReply = {};
+  if ('paymentParams' in fields) read.paymentParams = fields.paymentParams;
+  const message = optionalText(fields.message);
+  if (message !== undefined) read.message = message;
+  return read;
 }

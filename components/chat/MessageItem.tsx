@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ResponsiveImage from '@/components/common/ResponsiveImage';
 import type { ChatMessage } from '@/types/chat';
-import { isHttpUrl, MessageType, SenderType } from '@/utils/chatMessage';
+import { MessageType, SenderType } from '@/utils/chatMessage';
 
 import { messageTimeLabel } from './messageTime';
 import PictureViewer from './PictureViewer';
@@ -12,7 +12,7 @@ export type MessageItemProps = { message: ChatMessage; isUser: boolean };
 
 type BubbleLook = { bubble: object; text: object };
 
-function bubbleLook(isUser: boolean, senderType: unknown): BubbleLook {
+function bubbleLook(isUser: boolean, senderType: number | undefined): BubbleLook {
   if (isUser) return { bubble: styles.ownBubble, text: styles.ownText };
   if (senderType === SenderType.SERVICE)
     return { bubble: styles.serviceBubble, text: styles.otherText };
@@ -20,12 +20,12 @@ function bubbleLook(isUser: boolean, senderType: unknown): BubbleLook {
 }
 
 // One message on its side with its avatar; a picture opens full screen on a tap. The content is
-// drawn as plain text, and only web pictures load.
+// drawn as plain text.
 function MessageItem({ message, isUser }: MessageItemProps) {
   const [isViewerOpen, setViewerOpen] = useState(false);
-  const picture = isHttpUrl(message.imageUrl) ? message.imageUrl : '';
+  const picture = message.imageUrl ?? '';
   const showsPicture = message.messageType === MessageType.IMAGE && picture !== '';
-  const text = typeof message.content === 'string' ? message.content : '';
+  const text = message.content ?? '';
   const showsText = message.messageType === MessageType.TEXT && text !== '';
   const look = bubbleLook(isUser, message.senderType);
   const handleImagePress = () => setViewerOpen(true);
@@ -60,7 +60,7 @@ function MessageItem({ message, isUser }: MessageItemProps) {
             </Text>
           </View>
         ) : null}
-        <Text style={styles.time}>{messageTimeLabel(message.createdAt)}</Text>
+        <Text style={styles.time}>{messageTimeLabel(message.sentAt)}</Text>
       </View>
       {picture !== '' ? (
         <PictureViewer uri={picture} visible={isViewerOpen} onClose={() => setViewerOpen(false)} />

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 
 import { apiSlice } from '@/api/apiSlice';
+import { parseChatMessages, sentMoment } from '@/api/replies/chat';
 import type { DialogButton } from '@/components/common/dialog/dialogTypes';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { makeStore, type AppStore } from '@/store/makeStore';
@@ -54,6 +55,7 @@ function pressButton(text: string) {
   act(() => button.onPress?.());
 }
 
+// From the time as the server sent it to the label under the message.
 describe('time labels', () => {
   const NOW = Date.parse('2025-06-18T04:00:00.000Z');
   const at = (hoursAgo: number) => NOW - hoursAgo * 3600000;
@@ -73,7 +75,7 @@ describe('time labels', () => {
     ["a text past the dates' range", '+300000-01-01T00:00:00Z', 'UTC', ''],
     ['the last moment in range, ahead of the clock', 8.64e15, 'UTC', '00:00'],
   ])('%s', (_label, createdAt, timeZone, expected) => {
-    expect(messageTimeLabel(createdAt, { now: NOW, timeZone })).toBe(expected);
+    expect(messageTimeLabel(sentMoment(createdAt), { now: NOW, timeZone })).toBe(expected);
   });
 });
 
@@ -88,8 +90,8 @@ describe('MessageList', () => {
       'msg-2025-06-18T04:00:00.000Z-3',
     ],
     ['the current time when there is none', {}, 0, 'msg-1000-0'],
-  ])('a message is keyed by %s', (_label, message, index, expected) => {
-    expect(messageKey(message, index, () => 1000)).toBe(expected);
+  ])('a message is keyed by %s', (_label, fields, index, expected) => {
+    expect(messageKey({ messageType: 0, ...fields }, index, () => 1000)).toBe(expected);
   });
 
   test('a message is the user’s own only when its sender is identical to the user id', () => {
@@ -108,7 +110,6 @@ describe('MessageItem', () => {
   const pictureMessage: ChatMessage = {
     _id: 'p',
     messageType: 1,
-    content: null,
     imageUrl: 'https://img.test/a.jpg',
   };
 
@@ -133,16 +134,26 @@ describe('MessageItem', () => {
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
   });
 
-  test.each([
-    ['a picture that is not a web address', { ...pictureMessage, imageUrl: 'javascript:x' }],
-    ['a picture without an address', { ...pictureMessage, imageUrl: '' }],
+  test.each<[string, ChatMessage]>([
+    ['a picture without an address', { _id: 'p', messageType: 1, content: '看不见' }],
     ['a text without text', { messageType: 0, content: '' }],
-    ['an unknown kind', { messageType: 7, content: '看不见' }],
   ])('%s shows only the avatar and time', (_label, message) => {
     render(<MessageItem message={message} isUser={false} />);
     expect(screen.queryByRole('imagebutton')).toBeNull();
     expect(screen.queryByText('看不见')).toBeNull();
     expect(screen.getByText('客')).toBeTruthy();
+  });
+
+  // What the chat reads from the server, drawn: none of these puts a picture or a text on screen.
+  test.each([
+    ['a picture that is not a web address', { ...pictureMessage, imageUrl: 'javascript:x' }],
+    ['a picture with an empty address', { ...pictureMessage, imageUrl: '' }],
+    ['a picture without an address', { messageType: 1, content: '看不见' }],
+    ['an unknown kind', { messageType: 7, content: '看不见' }],
+  ])('a frame with %s draws nothing of it', (_label, frame) => {
+    render(<MessageList messages={parseChatMessages([frame], 'cs-1') ?? []} userId="u1" />);
+    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByText('看不见')).toBeNull();
   });
 });
 

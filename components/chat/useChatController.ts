@@ -13,6 +13,7 @@ import {
   useGetSessionMessagesQuery,
   useSendMessageMutation,
 } from '@/api/customerServiceApiSlice';
+import { parseChatMessage } from '@/api/replies/chat';
 import { useAppDispatch } from '@/accessors/useAppDispatch';
 import { useAppSelector } from '@/accessors/useAppSelector';
 import { useUserInfo } from '@/accessors/useUserInfo';
@@ -22,7 +23,7 @@ import { webSocketService, type WebSocketService } from '@/services/chat/webSock
 import { addMessages, setConnected, setSessionId } from '@/store/slices/customerServiceSlice';
 import type { ApiError } from '@/types/api';
 import type { ChatMessage, SendMessageArgs } from '@/types/chat';
-import { MessageType, parseChatMessage } from '@/utils/chatMessage';
+import { MessageType } from '@/utils/chatMessage';
 
 import { newIdempotencyKey } from '@/utils/idempotencyKey';
 import { createPushBatch } from './pushBatch';

@@ -78,13 +78,6 @@ export function buildOrderBody(
   };
 }
 
-// An id is a non-empty text or a number; anything else in `data` is no order.
-export function readOrderId(data: unknown): string | null {
-  if (typeof data === 'string') return data.trim() === '' ? null : data;
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  return null;
-}
-
 // Tells one cart from another, so an order that may be paid is not placed a second time.
 export function cartKey(cartItems: CartLine[]): string {
   return JSON.stringify(cartItems.map((line) => [line.itemID, line.quantity]));

@@ -21,7 +21,7 @@ import type { CreateOrderBody } from '@/types/order';
 import type { User } from '@/types/user';
 import { fingerprintOf, newIdempotencyKey } from '@/utils/idempotencyKey';
 
-import { addressProblem, buildOrderBody, cartKey, NO_ORDER_ID, readOrderId } from './orderBody';
+import { addressProblem, buildOrderBody, cartKey, NO_ORDER_ID } from './orderBody';
 
 export const PROFILE_ROUTE = '/profile';
 const ORDER_FAILED = '创建订单失败';
@@ -119,13 +119,13 @@ export function useCheckoutRun({ user, cartItems, totalItems, method }: Checkout
         return { failure: getErrorMessage(reply.error, ORDER_FAILED) };
       }
       // A reply that does not confirm the order is a failure, never a success toast.
-      if (reply.data?.ok !== true) {
+      if (!reply.data.ok) {
         dispatch(purchaseSettled());
-        return { failure: reply.data?.message || ORDER_FAILED };
+        return { failure: reply.data.message || ORDER_FAILED };
       }
       ToastNotice.success(reply.data.message ?? '');
-      const orderId = readOrderId(reply.data.data);
-      if (orderId === null) {
+      const { orderId } = reply.data;
+      if (orderId === undefined) {
         dispatch(purchaseSettled());
         return { failure: NO_ORDER_ID };
       }

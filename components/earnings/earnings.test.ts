@@ -1,6 +1,7 @@
+import { parseCashRecord } from '@/api/replies/earnings';
 import type { PointRecord } from '@/types/earnings';
 
-import { readCashRecord } from './cashRecords/cashRecord';
+import { readCashRecord as readParsed } from './cashRecords/cashRecord';
 import {
   checkWithdrawal,
   filterInput,
@@ -38,7 +39,6 @@ describe('getCountdown', () => {
 describe('earnings amounts', () => {
   test.each([
     [12.5, '12.50'],
-    ['12.5', '12.50'],
     [0, '0.00'],
     [-3, '-3.00'],
     [1234567.891, '1234567.89'],
@@ -159,7 +159,7 @@ describe('earnings details list', () => {
   });
 
   test('a record is known by its id, else by its place', () => {
-    expect(pointKey({ _id: 12 }, 0)).toBe('12');
+    expect(pointKey({ _id: '12' }, 0)).toBe('12');
     expect(pointKey({ id: 'x' }, 0)).toBe('x');
     expect(pointKey({}, 4)).toBe('point-4');
   });
@@ -169,6 +169,13 @@ describe('earnings details list', () => {
     expect(getTypeStyle(4).glyph).toBe('minuscircleo');
   });
 });
+
+// What a card shows of a record as the server sent it.
+const readCashRecord = (wire: object) => {
+  const record = parseCashRecord(wire);
+  if (!record) throw new Error('no record');
+  return readParsed(record);
+};
 
 describe('withdrawal record card', () => {
   test.each([

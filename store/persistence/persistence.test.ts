@@ -198,7 +198,7 @@ describe('across restarts', () => {
     first.store.dispatch(startPaymentProcess('order-1'));
     first.store.dispatch(setSessionId('session-1'));
     first.store.dispatch(setConnected(true));
-    first.store.dispatch(addMessage({ _id: 'm1', content: '你好' }));
+    first.store.dispatch(addMessage({ _id: 'm1', messageType: 0, content: '你好' }));
     await first.quit();
 
     const { store } = await launch();

@@ -62,8 +62,15 @@ describe('addMessage', () => {
     );
   });
 
-  test('unknown fields travel along', () => {
-    const pushed = message({ _id: 'z', extra: { nested: 1 } });
+  test('every field travels along', () => {
+    const pushed = message({
+      _id: 'z',
+      id: 'y',
+      sessionId: 'cs-1',
+      senderType: 1,
+      createdAt: '2025-06-18T04:00:00.000Z',
+      sentAt: 1750219200000,
+    });
     expect(
       customerServiceReducer(initialCustomerServiceState, addMessage(pushed)).messages[0],
     ).toEqual(pushed);

@@ -1,5 +1,6 @@
 import { getErrorMessage } from '@/api';
 import type { MutationOutcome } from '@/components/common/useMutationOutcome';
+import type { AuthReply } from '@/types/user';
 
 export const CONSENT_MISSING_TEXT = '请先同意隐私政策和用户协议';
 export const LOGIN_FAILURE_TEXT = '发生异常';
@@ -13,7 +14,7 @@ export type AuthResult = {
   isLoading: boolean;
   isSuccess: boolean;
   isError: boolean;
-  data?: unknown;
+  data?: AuthReply;
   error?: unknown;
 };
 
@@ -28,25 +29,8 @@ const FAILURE_TEXTS: Record<AuthKind, string> = {
   register: '',
 };
 
-function fieldOf(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
-
-// The login token of a reply; empty when the reply carries none.
-export function readToken(reply: unknown): string {
-  const token = fieldOf(fieldOf(reply, 'data'), 'token');
-  return typeof token === 'string' ? token : '';
-}
-
-function readMessage(reply: unknown): string {
-  const message = fieldOf(reply, 'message');
-  return typeof message === 'string' ? message : '';
-}
-
-// A reply that leaves nobody logged in is a failure, whatever its status said: storing an empty
-// token would report a login that never happened.
+// A reply that leaves nobody logged in fails where it is read, whatever its status said: storing
+// an empty token would report a login that never happened.
 export function authOutcome(kind: AuthKind, result: AuthResult): AuthOutcome | null {
   if (result.isLoading || !(result.isSuccess || result.isError)) return null;
   const key = result.requestId ?? '';
@@ -59,15 +43,15 @@ export function authOutcome(kind: AuthKind, result: AuthResult): AuthOutcome | n
     token: '',
   });
 
-  if (result.isError) return failed(getErrorMessage(result.error, FAILURE_TEXTS[kind]));
-  const token = readToken(result.data);
-  if (token === '') return failed(FAILURE_TEXTS[kind]);
+  if (result.isError || !result.data) {
+    return failed(getErrorMessage(result.error, FAILURE_TEXTS[kind]));
+  }
   return {
     key,
     isSuccess: true,
     isError: false,
-    message: kind === 'login' ? readMessage(result.data) : REGISTER_SUCCESS_TEXT,
+    message: kind === 'login' ? result.data.message : REGISTER_SUCCESS_TEXT,
     error: '',
-    token,
+    token: result.data.token,
   };
 }

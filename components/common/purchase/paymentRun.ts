@@ -49,14 +49,6 @@ const unverified = (text: string, cause?: unknown): PaymentRunEnd => ({
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
-function isEmptyReply(reply: unknown): boolean {
-  return (
-    reply === null ||
-    reply === undefined ||
-    (typeof reply === 'object' && Object.keys(reply).length === 0)
-  );
-}
-
 async function missingApp(method: number): Promise<string | null> {
   const { ALIPAY, WECHAT } = appConfig.paymentMethods;
   if (method === ALIPAY && !(await paymentService.isAlipayInstalled())) return T.alipayMissing;
@@ -101,7 +93,7 @@ export const runPayment =
       if ('error' in created) {
         return failed(getErrorMessage(created.error, T.paramsFailed), created.error);
       }
-      if (isEmptyReply(created.data)) return failed(T.paramsEmpty);
+      if (created.data === undefined) return failed(T.paramsEmpty);
       // A left run opens no cashier over the next one's.
       if (!run.isCurrent()) return { kind: 'left' };
       const outcome = await paymentService.processPayment(method, created.data);

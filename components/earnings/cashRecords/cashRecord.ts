@@ -28,26 +28,6 @@ export function cashStatusOf(state: number | undefined) {
   };
 }
 
-type Submitted = {
-  type?: unknown;
-  amount?: unknown;
-  name?: unknown;
-  bankCard?: unknown;
-  bankName?: unknown;
-};
-
-function readSubmitted(data: string | undefined): Submitted {
-  if (data == null || data === '') return {};
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Submitted) : {};
-  } catch (error) {
-    // The text holds a name and a bank card: only the failure is logged, never the data.
-    console.warn('Parse cash turn out data error', error instanceof Error ? error.name : '');
-    return {};
-  }
-}
-
 const SHOWN_CARD_DIGITS = 4;
 const CARD_MASK = '**** **** **** ';
 
@@ -56,13 +36,10 @@ export function maskBankCard(card: string): string {
   return CARD_MASK + card.slice(-SHOWN_CARD_DIGITS);
 }
 
-const filled = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
-
 export type CashRecordView = {
   title: string;
   status: ReturnType<typeof cashStatusOf>;
-  amount: string | number;
+  amount: number;
   bankName: string;
   name: string;
   bankCard?: string;
@@ -72,18 +49,16 @@ export type CashRecordView = {
 
 // What one card shows: the application as submitted wins over the record's own copy of a field.
 export function readCashRecord(record: CashRecord): CashRecordView {
-  const submitted = readSubmitted(record.data);
-  const pick = (own: string | number | undefined, sent: unknown) => (filled(sent) ? sent : own);
-  const typeLabel =
-    typeof submitted.type === 'number' ? CASH_TYPE_LABELS[submitted.type] : undefined;
-  const bankCard = pick(record.bankCard, submitted.bankCard);
+  const submitted = record.application;
+  const typeLabel = submitted.type === undefined ? undefined : CASH_TYPE_LABELS[submitted.type];
+  const bankCard = submitted.bankCard ?? record.bankCard;
   return {
     title: record.title || typeLabel || '提现申请',
     status: cashStatusOf(record.state),
-    amount: pick(record.amount, submitted.amount) ?? 0,
-    bankName: String(pick(record.bankName, submitted.bankName) || '未指定银行'),
-    name: String(pick(record.name, submitted.name) || '未指定姓名'),
-    bankCard: bankCard != null && bankCard !== '' ? maskBankCard(String(bankCard)) : undefined,
+    amount: submitted.amount ?? record.amount ?? 0,
+    bankName: submitted.bankName ?? record.bankName ?? '未指定银行',
+    name: submitted.name ?? record.name ?? '未指定姓名',
+    bankCard: bankCard === undefined ? undefined : maskBankCard(bankCard),
     remark: record.approveRemark || record.reason || undefined,
     appliedAt: record.createdAt ?? record.createTime,
   };

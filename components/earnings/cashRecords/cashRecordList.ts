@@ -3,7 +3,7 @@ import type { CashRecord, CashRecordsReply } from '@/types/earnings';
 
 export const CASH_PAGE_SIZE = 10;
 
-type CashReply = ApiResponse<CashRecordsReply>;
+type CashReply = ApiResponse<CashRecordsReply | undefined>;
 
 export const cashListArgs = (page: number, timestamp: number) => ({
   page,
@@ -12,7 +12,6 @@ export const cashListArgs = (page: number, timestamp: number) => ({
 });
 
 // A reply without its data holds no list: what is shown stays.
-export const cashRowsOf = (reply: CashReply): CashRecord[] | undefined =>
-  reply.data == null ? undefined : (reply.data.orders ?? []);
+export const cashRowsOf = (reply: CashReply): CashRecord[] | undefined => reply.data?.orders;
 
-export const moreCashAfter = (reply: CashReply) => reply.data?.pagination?.hasNextPage === true;
+export const moreCashAfter = (reply: CashReply) => reply.data?.pagination.hasNextPage === true;
