@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import SpecialSell from '@/components/common/SpecialSell';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import SpecialSell from '@/components/common/product/SpecialSell';
 import type { CartLine } from '@/types/cart';
 import { formatNumber } from '@/utils';
 

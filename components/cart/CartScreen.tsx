@@ -9,7 +9,7 @@ import { formatNumber } from '@/utils';
 
 import CartItem from './CartItem';
 import { unitCount, withYuan } from './cartFigures';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const CART_TEXTS = {
   title: '购物车',

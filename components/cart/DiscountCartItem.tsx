@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { paidPrice } from '@/components/common/ProductPrice';
+import { paidPrice } from '@/components/common/product/ProductPrice';
 import { formatNumber } from '@/utils';
 
 import { withYuan, YUAN } from './cartFigures';

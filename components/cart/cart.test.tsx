@@ -7,8 +7,8 @@ import { apiSlice } from '@/api/apiSlice';
 import { userApiSlice } from '@/api/userApiSlice';
 import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
 import { storeProviders } from '@/components/common/testSupport/providers';
-import { SPECIAL_SELL_TEXT } from '@/components/common/SpecialSell';
-import { GO_LOGIN_TEXT } from '@/components/common/SigninPromoRenderer';
+import { SPECIAL_SELL_TEXT } from '@/components/common/product/SpecialSell';
+import { GO_LOGIN_TEXT } from '@/components/common/gates/SigninPromoRenderer';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import {
   addToCart,

@@ -1,12 +1,12 @@
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Combobox from '@/components/common/Combobox';
-import DisplayError from '@/components/common/DisplayError';
-import { OutcomeToast } from '@/components/common/HandleResponse';
-import Modal from '@/components/common/Modal';
-import TextField from '@/components/common/TextField';
-import { SubmitModalBtn } from '@/components/common/Buttons';
+import Combobox from '@/components/common/forms/Combobox';
+import DisplayError from '@/components/common/forms/DisplayError';
+import { OutcomeToast } from '@/components/common/feedback/HandleResponse';
+import Modal from '@/components/common/sheets/Modal';
+import TextField from '@/components/common/forms/TextField';
+import { SubmitModalBtn } from '@/components/common/forms/Buttons';
 
 import type { AddressFormValues, StartingAddress } from './addressForm';
 import { useAddressForm } from './useAddressForm';

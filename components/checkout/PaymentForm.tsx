@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useUserInfo } from '@/accessors';
 import { appConfig } from '@/api/appConfig';
-import { Button } from '@/components/common/Buttons';
+import { Button } from '@/components/common/forms/Buttons';
 import Icons from '@/components/common/icons/Icons';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import { CartInfo } from '@/components/common';
 import { resetPaymentState, setPaymentMethod } from '@/store/actions';
 import type { ShippingAddress } from '@/types/address';

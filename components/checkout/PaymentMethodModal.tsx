@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/api/appConfig';
-import Modal from '@/components/common/Modal';
+import Modal from '@/components/common/sheets/Modal';
 import Icons from '@/components/common/icons/Icons';
 
 import PaymentMethodChoice from './PaymentMethodChoice';

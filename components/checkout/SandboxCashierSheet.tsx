@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Modal from '@/components/common/Modal';
+import Modal from '@/components/common/sheets/Modal';
 import { SANDBOX_CHOICES, sandboxCashier } from '@/services/payment';
 
 export const SANDBOX_TITLE = '支付宝沙箱';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 
 import { useDisclosure, useUserInfo } from '@/accessors';
-import { passToChildren } from '@/components/common/passToChildren';
+import { passToChildren } from '@/components/common/layout/passToChildren';
 import type { ShippingAddress } from '@/types/address';
 
 import AddressModal from './AddressModal';

@@ -6,7 +6,7 @@ import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer } from '@/api/testSupport/fakeServer';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { CLOSE_LABEL } from '@/components/common/Modal';
+import { CLOSE_LABEL } from '@/components/common/sheets/Modal';
 import { getAreasByCity, getCitys, getCitysByProvince, getProvinces } from '@/data/regions';
 import { userLogin, userLogout } from '@/store/actions';
 import { makeStore, type AppStore } from '@/store/makeStore';

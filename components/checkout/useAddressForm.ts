@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import { useEditUserMutation } from '@/api';
-import { useMutationOutcome } from '@/components/common/useMutationOutcome';
+import { useMutationOutcome } from '@/components/common/feedback/useMutationOutcome';
 import { getAreasByCity, getCitysByProvince, getProvinces, type AreaRow } from '@/data/regions';
 import type { ShippingAddress } from '@/types/address';
 import { addressSchema } from '@/utils';

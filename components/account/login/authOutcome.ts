@@ -1,5 +1,5 @@
 import { getErrorMessage } from '@/api';
-import type { MutationOutcome } from '@/components/common/useMutationOutcome';
+import type { MutationOutcome } from '@/components/common/feedback/useMutationOutcome';
 
 export const CONSENT_MISSING_TEXT = '请先同意隐私政策和用户协议';
 export const LOGIN_FAILURE_TEXT = '发生异常';

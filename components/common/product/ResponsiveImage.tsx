@@ -2,7 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { cssInterop } from 'nativewind';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mergeClassNames } from './classNames';
+import { mergeClassNames } from '../layout/classNames';
 import { PLACEHOLDER_IMAGE } from './placeholderImage';
 
 export const FADE_IN_MS = 200;

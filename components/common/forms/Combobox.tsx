@@ -3,8 +3,8 @@ import { useController, type Control, type FieldPath, type FieldValues } from 'r
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Icons from './icons/Icons';
-import Modal from './Modal';
+import Icons from '../icons/Icons';
+import Modal from '../sheets/Modal';
 
 export type ComboboxRow = { code: string; name: string };
 

@@ -1,23 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { DialogHost, showAlert } from './dialog/systemDialog.web';
-import { RootToastHost } from './toast/RootToastHost.web';
-import { ToastNotice } from './toast/ToastNotice';
+import { DialogHost, showAlert } from '../dialog/systemDialog.web';
+import { RootToastHost } from '../toast/RootToastHost.web';
+import { ToastNotice } from '../toast/ToastNotice';
 
 // The browser fetches the drawing of dialogs and toasts after the start, apart from its own code. Here the fetch is
 // a module load that can fail, and counts how often it was made.
 let mockOffline = false;
 const mockFetches = { dialog: 0, toast: 0 };
-jest.mock('./dialog/DialogView', () => {
+jest.mock('../dialog/DialogView', () => {
   mockFetches.dialog += 1;
   if (mockOffline) throw new Error('ChunkLoadError');
-  return jest.requireActual('./dialog/DialogView');
+  return jest.requireActual('../dialog/DialogView');
 });
-jest.mock('./toast/ToastHost', () => {
+jest.mock('../toast/ToastHost', () => {
   mockFetches.toast += 1;
   if (mockOffline) throw new Error('ChunkLoadError');
-  return jest.requireActual('./toast/ToastHost');
+  return jest.requireActual('../toast/ToastHost');
 });
 
 const HOSTS: [keyof typeof mockFetches, ComponentType, (text: string) => void, string][] = [

@@ -3,8 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 
 import { LOGIN_ROUTE, useUserInfo } from '@/accessors';
 
-import BigLoading from './BigLoading';
-import ErrorBlock, { errorTextOf } from './ErrorBlock';
+import BigLoading from '../feedback/BigLoading';
+import ErrorBlock, { errorTextOf } from '../feedback/ErrorBlock';
 
 type AuthMustWrapperProps = { children?: ReactNode };
 

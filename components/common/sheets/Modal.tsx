@@ -13,10 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './animationDriver';
-import Icons from './icons/Icons';
-import { passToChildren } from './passToChildren';
-import { PhoneColumn } from './PhoneColumn';
+import { USE_NATIVE_DRIVER } from '../platform/animationDriver';
+import Icons from '../icons/Icons';
+import { passToChildren } from '../layout/passToChildren';
+import { PhoneColumn } from '../layout/PhoneColumn';
 import {
   DEFAULT_ENTRANCE,
   DEFAULT_EXIT,
@@ -27,7 +27,7 @@ import {
   type SheetExit,
   type SheetPose,
 } from './sheetMotion';
-import { ToastHost } from './toast/ToastHost';
+import { ToastHost } from '../toast/ToastHost';
 
 export type { SheetEntrance, SheetExit } from './sheetMotion';
 

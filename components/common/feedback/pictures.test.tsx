@@ -6,9 +6,9 @@ import EmptyComment from './EmptyComment';
 import EmptyCommentsList from './EmptyCommentsList';
 import EmptyOrdersList from './EmptyOrdersList';
 import EmptySearchList from './EmptySearchList';
-import type { PictureProps } from './svgs/StyledSvg';
-import * as kit from './index';
-import { PICTURES } from './testSupport/pictureNames';
+import type { PictureProps } from '../svgs/StyledSvg';
+import * as kit from '../index';
+import { PICTURES } from '../testSupport/pictureNames';
 
 const exported = new Map<string, unknown>(Object.entries(kit));
 const picture = (name: (typeof PICTURES)[number]) =>

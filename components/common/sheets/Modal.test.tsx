@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as RNModal, Text } from 'react-native';
 
 import Modal, { BACKDROP_TEST_ID, CLOSE_LABEL } from './Modal';
-import { ToastHost } from './toast/ToastHost';
-import { ToastNotice } from './toast/ToastNotice';
+import { ToastHost } from '../toast/ToastHost';
+import { ToastNotice } from '../toast/ToastNotice';
 
 const TITLE = '选择地址';
 

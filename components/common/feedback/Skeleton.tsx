@@ -2,9 +2,9 @@ import { Fragment, type ReactNode } from 'react';
 import { cssInterop } from 'nativewind';
 import { Animated, View } from 'react-native';
 
-import { mergeClassNames } from './classNames';
-import { passToChildren } from './passToChildren';
-import { usePulse } from './pulse';
+import { mergeClassNames } from '../layout/classNames';
+import { passToChildren } from '../layout/passToChildren';
+import { usePulse } from '../platform/pulse';
 
 export const PULSE_MS = 1600;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssLoop } from './cssLoop';
+import { cssLoop } from '../platform/cssLoop';
 export const STEP_MS = 600;
 const DOT = 13;
 const SHIFT = 24;

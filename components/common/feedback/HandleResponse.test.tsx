@@ -10,7 +10,7 @@ import {
   type MutationOutcome,
   type MutationResultState,
 } from './useMutationOutcome';
-import { registerToastHost } from './toast/ToastNotice';
+import { registerToastHost } from '../toast/ToastNotice';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

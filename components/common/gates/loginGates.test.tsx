@@ -5,7 +5,7 @@ import { useUserInfo } from '@/accessors';
 import type { User } from '@/types/user';
 
 import AuthMustWrapper from './AuthMustWrapper';
-import { ERROR_TITLE, RETRY_TEXT } from './ErrorBlock';
+import { ERROR_TITLE, RETRY_TEXT } from '../feedback/ErrorBlock';
 import AuthWrapper from './AuthWrapper';
 import { DEFAULT_TIPS, GO_LOGIN_TEXT, NOT_SIGNED_IN_TEXT } from './SigninPromoRenderer';
 

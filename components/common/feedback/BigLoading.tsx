@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import Loading from './Loading';
-import Logo from './Logo';
+import Logo from '../layout/Logo';
 
 export default function BigLoading() {
   return (

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { LOGIN_ROUTE } from '@/accessors';
 
-import { SIGN_IN_PROMO_PICTURE } from './pictures';
-import { useAppWidth } from './useAppWidth';
+import { SIGN_IN_PROMO_PICTURE } from '../product/pictures';
+import { useAppWidth } from '../layout/useAppWidth';
 
 export const DEFAULT_TIPS = '立即登录，体验更多';
 export const NOT_SIGNED_IN_TEXT = '你尚未登录';

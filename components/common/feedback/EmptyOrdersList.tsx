@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import OrderEmpty from './svgs/OrderEmpty';
+import OrderEmpty from '../svgs/OrderEmpty';
 
 export const EMPTY_ORDERS_TEXT = '列表为空';
 

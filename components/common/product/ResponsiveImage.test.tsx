@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import BoxLink from './BoxLink';
+import BoxLink from '../layout/BoxLink';
 import { PLACEHOLDER_IMAGE } from './placeholderImage';
 import ResponsiveImage from './ResponsiveImage';
 

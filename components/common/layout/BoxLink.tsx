@@ -2,7 +2,7 @@ import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import Icons from './icons/Icons';
+import Icons from '../icons/Icons';
 
 type BoxLinkProps = {
   path: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, type PressableProps } from 'react-native';
 
-import { mergeClassNames } from './classNames';
-import Loading from './Loading';
+import { mergeClassNames } from '../layout/classNames';
+import Loading from '../feedback/Loading';
 
 export type ButtonProps = Omit<PressableProps, 'children'> & {
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import EmptySearch from './svgs/EmptySearch';
+import EmptySearch from '../svgs/EmptySearch';
 
 export const NO_RESULTS_TEXT = '没有找到结果';
 // The trailing blank is part of the text.

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { ToastNotice } from './toast/ToastNotice';
+import { ToastNotice } from '../toast/ToastNotice';
 import type { MutationOutcome } from './useMutationOutcome';
 
 type HandleResponseProps = {

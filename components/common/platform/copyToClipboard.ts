@@ -1,5 +1,5 @@
 import { writeClipboardText } from './clipboardText';
-import { ToastNotice } from './toast/ToastNotice';
+import { ToastNotice } from '../toast/ToastNotice';
 
 // Puts a text on the clipboard and says so, only when the clipboard took it: nothing to copy, or
 // a browser that refuses (no permission, no secure page), leaves the screen as it was.

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useUserInfo } from '@/accessors';
 
-import ErrorBlock, { errorTextOf } from './ErrorBlock';
-import PageLoading from './PageLoading';
+import ErrorBlock, { errorTextOf } from '../feedback/ErrorBlock';
+import PageLoading from '../feedback/PageLoading';
 import SigninPromoRenderer from './SigninPromoRenderer';
 
 type AuthWrapperProps = { tips?: string; children?: ReactNode };

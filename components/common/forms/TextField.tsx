@@ -2,7 +2,7 @@ import { useState, type ComponentRef, type Ref } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { mergeClassNames } from './classNames';
+import { mergeClassNames } from '../layout/classNames';
 import DisplayError, { type FieldErrorLike } from './DisplayError';
 
 export type TextFieldProps<T extends FieldValues> = TextInputProps & {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { LOOP_ANIMATION } from './animationDriver';
+import { LOOP_ANIMATION } from '../platform/animationDriver';
 
 export const STEP_MS = 600;
 const DOT = 13;

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import { LIST_EMPTY_PICTURE } from './pictures';
-import { useAppWidth } from './useAppWidth';
+import { LIST_EMPTY_PICTURE } from '../product/pictures';
+import { useAppWidth } from '../layout/useAppWidth';
 
 export const EMPTY_LIST_TEXT = '数据还没准备好呢';
 
