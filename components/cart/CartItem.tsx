@@ -6,9 +6,9 @@ import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import SpecialSell from '@/components/common/product/SpecialSell';
 import type { CartLine } from '@/types/cart';
 import { formatNumber } from '@/utils';
+import { withYuan } from '@/components/common/cartTotals/cartFigures';
 
 import CartButtons from './CartButtons';
-import { withYuan } from './cartFigures';
 import DiscountCartItem from './DiscountCartItem';
 
 export const CART_ITEM_TEXTS = {

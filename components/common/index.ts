@@ -94,15 +94,15 @@ export { default as AddToCartOperation } from '../cart/AddToCartOperation';
 export { default as CartButtons } from '../cart/CartButtons';
 export { default as CartItem } from '../cart/CartItem';
 export { default as DiscountCartItem } from '../cart/DiscountCartItem';
-export { default as CartInfo } from '../cart/CartInfo';
-export { default as WithAddressModal } from '../checkout/WithAddressModal';
-export type { AddressModalChildProps } from '../checkout/WithAddressModal';
-export { default as AddressModal } from '../checkout/AddressModal';
+export { default as CartInfo } from './cartTotals/CartInfo';
+export { default as WithAddressModal } from './address/WithAddressModal';
+export type { AddressModalChildProps } from './address/WithAddressModal';
+export { default as AddressModal } from './address/AddressModal';
 
 // Payment blocks
-export { default as PaymentMethodModal } from '../checkout/PaymentMethodModal';
+export { default as PaymentMethodModal } from './purchase/PaymentMethodModal';
 export { default as PaymentStatus } from '../checkout/PaymentStatus';
-export { default as SandboxCashierSheet } from '../checkout/SandboxCashierSheet';
+export { default as SandboxCashierSheet } from './purchase/SandboxCashierSheet';
 
 // Order blocks
 export { default as OrderCard } from '../orders/list/OrderCard';
