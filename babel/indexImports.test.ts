@@ -52,8 +52,8 @@ describe('imports from an index go to the modules behind it', () => {
       ].join('\n'),
     );
     expect(code?.split('\n').filter((line) => line.startsWith('import'))).toEqual([
-      'import { Button as Press } from "@/components/common/Buttons";',
-      'import ShowWrapper from "@/components/common/ShowWrapper";',
+      'import { Button as Press } from "@/components/common/forms/Buttons";',
+      'import ShowWrapper from "@/components/common/feedback/ShowWrapper";',
       'import { formatDate } from "@/utils/format";',
       'import { sorts } from "@/utils/sorts";',
       'import { store } from "@/store";',
@@ -65,6 +65,6 @@ describe('imports from an index go to the modules behind it', () => {
       "import { Modal, NotOffered } from '@/components/common';\nexport const x = [Modal, NotOffered];",
     );
     expect(code).toContain('import { NotOffered } from "@/components/common";');
-    expect(code).toContain('import Modal from "@/components/common/Modal";');
+    expect(code).toContain('import Modal from "@/components/common/sheets/Modal";');
   });
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ctx } from 'expo-router/_ctx';
 import Head from 'expo-router/head';
 
-import { whenIdle } from '@/components/common/whenIdle';
+import { whenIdle } from '@/components/common/platform/whenIdle';
 
 import * as tabsLayout from '../routes/(main)/(tabs)/_layout';
 import * as home from '../routes/(main)/(tabs)/index';

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useUserInfo } from '@/accessors';
-import { Button } from '@/components/common/Buttons';
-import ProductPrice from '@/components/common/ProductPrice';
+import { Button } from '@/components/common/forms/Buttons';
+import ProductPrice from '@/components/common/product/ProductPrice';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { addToCart } from '@/store/actions';
 import type { NewCartLine } from '@/store/slices/cartSlice';

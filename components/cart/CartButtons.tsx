@@ -5,8 +5,7 @@ import { useAppDispatch } from '@/accessors';
 import Icons from '@/components/common/icons/Icons';
 import { decrease, increase, removeFromCart } from '@/store/actions';
 import type { CartLine } from '@/types/cart';
-
-import { unitCount } from './cartFigures';
+import { unitCount } from '@/components/common/cartTotals/cartFigures';
 
 export const CART_BUTTON_LABELS = {
   increase: '增加一件',

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import SpecialSell from '@/components/common/SpecialSell';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import SpecialSell from '@/components/common/product/SpecialSell';
 import type { CartLine } from '@/types/cart';
 import { formatNumber } from '@/utils';
+import { withYuan } from '@/components/common/cartTotals/cartFigures';
 
 import CartButtons from './CartButtons';
-import { withYuan } from './cartFigures';
 import DiscountCartItem from './DiscountCartItem';
 
 export const CART_ITEM_TEXTS = {

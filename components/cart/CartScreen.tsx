@@ -6,10 +6,10 @@ import { useAppSelector, useUserInfo } from '@/accessors';
 import { AuthWrapper, Button, CartInfo, EmptyCart } from '@/components/common';
 import type { CartLine } from '@/types/cart';
 import { formatNumber } from '@/utils';
+import { unitCount, withYuan } from '@/components/common/cartTotals/cartFigures';
 
 import CartItem from './CartItem';
-import { unitCount, withYuan } from './cartFigures';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const CART_TEXTS = {
   title: '购物车',

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { paidPrice } from '@/components/common/ProductPrice';
+import { paidPrice } from '@/components/common/product/ProductPrice';
 import { formatNumber } from '@/utils';
-
-import { withYuan, YUAN } from './cartFigures';
+import { withYuan, YUAN } from '@/components/common/cartTotals/cartFigures';
 
 export const DISCOUNT_TEXT = '折扣';
 const DISCOUNT_RED = '#ef4444';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SPECIAL_SELL_TEXT } from '@/components/common/SpecialSell';
+import { SPECIAL_SELL_TEXT } from '@/components/common/product/SpecialSell';
 import type { Product } from '@/types/catalog';
 
 import { IN_STOCK_TEXT } from './Depot';

@@ -3,16 +3,16 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import DiscountProduct from '@/components/common/DiscountProduct';
-import ProductPrice from '@/components/common/ProductPrice';
-import SpecialSell from '@/components/common/SpecialSell';
-import { useAppWidth } from '@/components/common/useAppWidth';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import DiscountProduct from '@/components/common/product/DiscountProduct';
+import ProductPrice from '@/components/common/product/ProductPrice';
+import SpecialSell from '@/components/common/product/SpecialSell';
+import { useAppWidth } from '@/components/common/layout/useAppWidth';
 import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
 import Depot from './Depot';
-import { productHref, ratingLabel, thumbnailSource } from '@/components/common/productRow';
+import { productHref, ratingLabel, thumbnailSource } from '@/components/common/product/productRow';
 
 export const UNAVAILABLE_TEXT = '不可用';
 export const TITLE_LENGTH = 70;

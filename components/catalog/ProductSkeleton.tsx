@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import Skeleton from '@/components/common/Skeleton';
-import { useAppWidth } from '@/components/common/useAppWidth';
+import Skeleton from '@/components/common/feedback/Skeleton';
+import { useAppWidth } from '@/components/common/layout/useAppWidth';
 
 import { IMAGE_HEIGHT_SHARE, IMAGE_WIDTH_SHARE } from './ProductCard';
 

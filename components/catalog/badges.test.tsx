@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import DiscountProduct from '@/components/common/DiscountProduct';
-import ProductPrice from '@/components/common/ProductPrice';
-import SpecialSell, { SPECIAL_SELL_TEXT } from '@/components/common/SpecialSell';
+import DiscountProduct from '@/components/common/product/DiscountProduct';
+import ProductPrice from '@/components/common/product/ProductPrice';
+import SpecialSell, { SPECIAL_SELL_TEXT } from '@/components/common/product/SpecialSell';
 
 import Depot, { IN_STOCK_TEXT, LOW_STOCK_TEXT } from './Depot';
 import { loadCatalogFonts } from './testSupport/fixtures';

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import ShowWrapper from '@/components/common/ShowWrapper';
+import ShowWrapper from '@/components/common/feedback/ShowWrapper';
 
 import MessageInput from './MessageInput';
 import MessageList from './MessageList';

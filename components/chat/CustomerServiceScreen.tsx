@@ -1,7 +1,7 @@
 import { AuthWrapper } from '@/components/common';
 
 import ChatContainer from './ChatContainer';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const CHAT_TITLE = '在线客服';
 

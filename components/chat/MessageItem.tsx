@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import type { ChatMessage } from '@/types/chat';
 import { MessageType, SenderType } from '@/utils/chatMessage';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { PhoneColumn } from '@/components/common/PhoneColumn';
+import { PhoneColumn } from '@/components/common/layout/PhoneColumn';
 
 type PictureViewerProps = { uri: string; visible: boolean; onClose: () => void };
 

@@ -11,7 +11,7 @@ import {
   type FakeServer,
   type SeenRequest,
 } from '@/api/testSupport/fakeServer';
-import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ShowWrapper';
+import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/feedback/ShowWrapper';
 import { storeProviders } from '@/components/common/testSupport/providers';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import { FakeSocket } from '@/services/chat/testSupport/fakeSocket';

@@ -18,7 +18,7 @@ import { useAppDispatch } from '@/accessors/useAppDispatch';
 import { useAppSelector } from '@/accessors/useAppSelector';
 import { useUserInfo } from '@/accessors/useUserInfo';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { useFocusStamp } from '@/components/common/useFocusStamp';
+import { useFocusStamp } from '@/components/common/paging/useFocusStamp';
 import { webSocketService, type WebSocketService } from '@/services/chat/webSocketService';
 import { addMessages, setConnected, setSessionId } from '@/store/slices/customerServiceSlice';
 import type { ApiError } from '@/types/api';

@@ -5,22 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useUserInfo } from '@/accessors';
 import { appConfig } from '@/api/appConfig';
-import { Button } from '@/components/common/Buttons';
+import { Button } from '@/components/common/forms/Buttons';
 import Icons from '@/components/common/icons/Icons';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import { CartInfo } from '@/components/common';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import CartInfo from '@/components/common/cartTotals/CartInfo';
 import { resetPaymentState, setPaymentMethod } from '@/store/actions';
 import type { ShippingAddress } from '@/types/address';
 import type { CartLine } from '@/types/cart';
 import type { User } from '@/types/user';
 import { formatNumber } from '@/utils';
+import PaymentMethodChoice from '@/components/common/purchase/PaymentMethodChoice';
+import { usePaymentMethods } from '@/components/common/purchase/usePaymentMethods';
+import WithAddressModal, {
+  type AddressModalChildProps,
+} from '@/components/common/address/WithAddressModal';
 
-import PaymentMethodChoice from './PaymentMethodChoice';
 import PaymentStatus from './PaymentStatus';
 import { receiverOf } from './orderBody';
 import { useCheckoutRun } from './useCheckoutRun';
-import { usePaymentMethods } from './usePaymentMethods';
-import WithAddressModal, { type AddressModalChildProps } from './WithAddressModal';
 
 const CAR_PICTURE = require('@/assets/images/car.svg');
 

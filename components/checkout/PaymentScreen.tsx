@@ -1,7 +1,7 @@
-import AuthWrapper from '@/components/common/AuthWrapper';
+import AuthWrapper from '@/components/common/gates/AuthWrapper';
 
 import PaymentForm from './PaymentForm';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const PAYMENT_SCREEN_TITLE = '填写订单';
 

@@ -1,4 +1,4 @@
-import * as buttons from './Buttons';
+import * as buttons from './forms/Buttons';
 import * as kit from './index';
 import { PICTURES } from './testSupport/pictureNames';
 

@@ -4,44 +4,44 @@
 // its module (babel/indexImports.cjs).
 
 // Query state, loading views and placeholders
-export { default as ShowWrapper } from './ShowWrapper';
-export { default as ErrorBlock } from './ErrorBlock';
-export { default as EmptyCustomList } from './EmptyCustomList';
-export { default as PageLoading } from './PageLoading';
-export { default as BigLoading } from './BigLoading';
-export { default as Loading } from './Loading';
-export { default as Logo } from './Logo';
-export { default as Skeleton } from './Skeleton';
-export { default as PullToRefresh } from './PullToRefresh';
+export { default as ShowWrapper } from './feedback/ShowWrapper';
+export { default as ErrorBlock } from './feedback/ErrorBlock';
+export { default as EmptyCustomList } from './feedback/EmptyCustomList';
+export { default as PageLoading } from './feedback/PageLoading';
+export { default as BigLoading } from './feedback/BigLoading';
+export { default as Loading } from './feedback/Loading';
+export { default as Logo } from './layout/Logo';
+export { default as Skeleton } from './feedback/Skeleton';
+export { default as PullToRefresh } from './paging/PullToRefresh';
 
 // Login gates
-export { default as AuthWrapper } from './AuthWrapper';
-export { default as AuthMustWrapper } from './AuthMustWrapper';
-export { default as SigninPromoRenderer } from './SigninPromoRenderer';
+export { default as AuthWrapper } from './gates/AuthWrapper';
+export { default as AuthMustWrapper } from './gates/AuthMustWrapper';
+export { default as SigninPromoRenderer } from './gates/SigninPromoRenderer';
 
 // Forms and buttons
-export { default as TextField } from './TextField';
-export { default as DisplayError } from './DisplayError';
-export { default as Combobox } from './Combobox';
-export * from './Buttons';
+export { default as TextField } from './forms/TextField';
+export { default as DisplayError } from './forms/DisplayError';
+export { default as Combobox } from './forms/Combobox';
+export * from './forms/Buttons';
 
 // Sheets and results
-export { default as Modal } from './Modal';
-export { default as HandleResponse } from './HandleResponse';
+export { default as Modal } from './sheets/Modal';
+export { default as HandleResponse } from './feedback/HandleResponse';
 export { ToastNotice } from './toast/ToastNotice';
 export { ToastHost } from './toast/ToastHost';
 export { DialogHost, exitApp, showAlert } from './dialog/systemDialog';
 
 // Icons, images and links
 export { default as Icons } from './icons/Icons';
-export { default as ResponsiveImage } from './ResponsiveImage';
-export { default as BoxLink } from './BoxLink';
+export { default as ResponsiveImage } from './product/ResponsiveImage';
+export { default as BoxLink } from './layout/BoxLink';
 
 // Empty states
-export { default as EmptyComment } from './EmptyComment';
-export { default as EmptyOrdersList } from './EmptyOrdersList';
-export { default as EmptyCommentsList } from './EmptyCommentsList';
-export { default as EmptySearchList } from './EmptySearchList';
+export { default as EmptyComment } from './feedback/EmptyComment';
+export { default as EmptyOrdersList } from './feedback/EmptyOrdersList';
+export { default as EmptyCommentsList } from './feedback/EmptyCommentsList';
+export { default as EmptySearchList } from './feedback/EmptySearchList';
 
 // Pictures
 export { default as OrderEmpty } from './svgs/OrderEmpty';
@@ -66,10 +66,10 @@ export { default as SubCategoriesSkeleton } from '../catalog/productList/SubCate
 export { default as ProductSkeleton } from '../catalog/ProductSkeleton';
 export { default as Filter } from '../catalog/productList/Filter';
 export { default as Sort } from '../catalog/productList/Sort';
-export { default as DiscountProduct } from './DiscountProduct';
-export { default as ProductPrice } from './ProductPrice';
+export { default as DiscountProduct } from './product/DiscountProduct';
+export { default as ProductPrice } from './product/ProductPrice';
 export { default as Depot } from '../catalog/Depot';
-export { default as SpecialSell } from './SpecialSell';
+export { default as SpecialSell } from './product/SpecialSell';
 export { default as InitialStore } from '../catalog/product/InitialStore';
 export { default as ImageGallery } from '../catalog/product/ImageGallery';
 export { default as SelectColor } from '../catalog/product/SelectColor';
@@ -94,15 +94,15 @@ export { default as AddToCartOperation } from '../cart/AddToCartOperation';
 export { default as CartButtons } from '../cart/CartButtons';
 export { default as CartItem } from '../cart/CartItem';
 export { default as DiscountCartItem } from '../cart/DiscountCartItem';
-export { default as CartInfo } from '../cart/CartInfo';
-export { default as WithAddressModal } from '../checkout/WithAddressModal';
-export type { AddressModalChildProps } from '../checkout/WithAddressModal';
-export { default as AddressModal } from '../checkout/AddressModal';
+export { default as CartInfo } from './cartTotals/CartInfo';
+export { default as WithAddressModal } from './address/WithAddressModal';
+export type { AddressModalChildProps } from './address/WithAddressModal';
+export { default as AddressModal } from './address/AddressModal';
 
 // Payment blocks
-export { default as PaymentMethodModal } from '../checkout/PaymentMethodModal';
+export { default as PaymentMethodModal } from './purchase/PaymentMethodModal';
 export { default as PaymentStatus } from '../checkout/PaymentStatus';
-export { default as SandboxCashierSheet } from '../checkout/SandboxCashierSheet';
+export { default as SandboxCashierSheet } from './purchase/SandboxCashierSheet';
 
 // Order blocks
 export { default as OrderCard } from '../orders/list/OrderCard';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, type GestureResponderEvent, type TextStyle } from 'react-native';
 
-import { copyToClipboard } from '@/components/common/copyToClipboard';
+import { copyToClipboard } from '@/components/common/platform/copyToClipboard';
 import { extractPhoneNumbers } from './phoneNumbers';
 
 export const PHONE_COLOR = '#1677ff';

@@ -1,5 +1,5 @@
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import { LIST_EMPTY_PICTURE } from '@/components/common/pictures';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import { LIST_EMPTY_PICTURE } from '@/components/common/product/pictures';
 
 import type { RefundGoodsItem } from '@/types/refund';
 

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { productHref, thumbnailSource } from '@/components/common/productRow';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import { productHref, thumbnailSource } from '@/components/common/product/productRow';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import type { Review } from '@/types/review';
 import { getRatingText } from '@/utils';
 

@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 
 import { SubmitModalBtn, TextField } from '@/components/common';
-import { OutcomeToast } from '@/components/common/HandleResponse';
+import { OutcomeToast } from '@/components/common/feedback/HandleResponse';
 import type { ReviewForm } from '@/utils';
 
 import RatingStars from './RatingStars';
 import { useReviewItem } from './useReviewItem';
 import { useWriteReview } from './useWriteReview';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const WRITE_TITLE = '填写评价';
 export const COMMENT_LABEL = '描述内容';

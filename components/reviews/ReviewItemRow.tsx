@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { Button } from '@/components/common/Buttons';
-import { LIST_EMPTY_PICTURE } from '@/components/common/pictures';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import { Button } from '@/components/common/forms/Buttons';
+import { LIST_EMPTY_PICTURE } from '@/components/common/product/pictures';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import type { OrderItem } from '@/types/order';
 import { formatNumber } from '@/utils';
 

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 
-import { QueryShow } from '@/components/common/ShowWrapper';
+import { QueryShow } from '@/components/common/feedback/ShowWrapper';
 import type { OrderItem } from '@/types/order';
 
 import ReviewItemRow from './ReviewItemRow';
 import { useReviewOrder } from './useReviewOrder';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const REVIEW_LIST_TITLE = '订单评价';
 export const REVIEW_LIST_HINT = '请对您购买的商品进行评价';

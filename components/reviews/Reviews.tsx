@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import EmptyComment from '@/components/common/EmptyComment';
-import { QueryShow, type QueryState } from '@/components/common/ShowWrapper';
+import EmptyComment from '@/components/common/feedback/EmptyComment';
+import { QueryShow, type QueryState } from '@/components/common/feedback/ShowWrapper';
 import type { Review } from '@/types/review';
 
 import ReveiwSkeleton from './ReveiwSkeleton';

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import PagedList from '@/components/common/PagedList';
+import PagedList from '@/components/common/paging/PagedList';
 import { EmptyCommentsList, ReveiwCard, ReveiwSkeleton, ShowWrapper } from '@/components/common';
 import type { Review } from '@/types/review';
 
 import { useMyReviews } from './useMyReviews';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const MY_REVIEWS_TITLE = '我的评论';
 

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer, type Responder } from '@/api/testSupport/fakeServer';
-import { EMPTY_COMMENT_TEXT } from '@/components/common/EmptyComment';
-import { EMPTY_COMMENTS_TEXT } from '@/components/common/EmptyCommentsList';
+import { EMPTY_COMMENT_TEXT } from '@/components/common/feedback/EmptyComment';
+import { EMPTY_COMMENTS_TEXT } from '@/components/common/feedback/EmptyCommentsList';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { Review } from '@/types/review';
 

@@ -1,5 +1,5 @@
 import { useGetReviewsQuery } from '@/api';
-import { usePagedList } from '@/components/common/usePagedList';
+import { usePagedList } from '@/components/common/paging/usePagedList';
 import type { ApiResponse } from '@/types/api';
 import type { Review, ReviewListReply } from '@/types/review';
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
-import { paramText } from '@/components/common/routeParams';
+import { paramText } from '@/components/common/navigation/routeParams';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 
 import {

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useGetSingleOrderQuery } from '@/api';
-import { paramText } from '@/components/common/routeParams';
+import { paramText } from '@/components/common/navigation/routeParams';
 import type { OrderItem } from '@/types/order';
 
 const NO_ITEMS: OrderItem[] = [];

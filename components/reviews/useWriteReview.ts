@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useCreateReviewMutation } from '@/api';
-import { useMutationOutcome } from '@/components/common/useMutationOutcome';
+import { useMutationOutcome } from '@/components/common/feedback/useMutationOutcome';
 import type { CreateReviewBody } from '@/types/review';
 import { reviewSchema, type ReviewForm } from '@/utils';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeServer, type Responder } from '@/api/testSupport/fakeServer';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { LIST_EMPTY_PICTURE } from '@/components/common/pictures';
+import { LIST_EMPTY_PICTURE } from '@/components/common/product/pictures';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { OrderItem } from '@/types/order';
 

@@ -22,7 +22,7 @@ import {
   type LastSeenEntry,
 } from '@/store/slices/userSlice';
 
-import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ErrorBlock';
+import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/feedback/ErrorBlock';
 
 import { AppContent } from './AppContent';
 

@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
 import { AppExitGate, DialogHost } from '@/components/common/dialog/systemDialog';
-import { PhoneColumn } from '@/components/common/PhoneColumn';
-import ScreenFailure from '@/components/common/ScreenFailure';
+import { PhoneColumn } from '@/components/common/layout/PhoneColumn';
+import ScreenFailure from '@/components/common/feedback/ScreenFailure';
 import PendingPurchaseCheck from '@/components/common/purchase/PendingPurchaseCheck';
 import { RootToastHost } from '@/components/common/toast/RootToastHost';
 import LastSeenCleaner from '@/components/catalog/LastSeenCleaner';

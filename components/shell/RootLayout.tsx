@@ -13,7 +13,7 @@ LogBox.ignoreAllLogs();
 export const unstable_settings = { anchor: '(main)' };
 
 // The last resort, for a fault outside any screen (a sheet or host drawn over them all).
-export { default as ErrorBoundary } from '@/components/common/ScreenFailure';
+export { default as ErrorBoundary } from '@/components/common/feedback/ScreenFailure';
 
 export default function RootLayout() {
   return (

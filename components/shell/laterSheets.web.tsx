@@ -5,7 +5,7 @@ import { sandboxCashier } from '@/services/payment/sandbox/sandboxCashier';
 // Their code is not part of the first screen's weight: each loads when it first opens, and then
 // stays, so that it can close the way it opened.
 const PrivacyPolicyModal = lazy(() => import('@/components/account/consent/PrivacyPolicyModal'));
-const SandboxCashierSheet = lazy(() => import('@/components/checkout/SandboxCashierSheet'));
+const SandboxCashierSheet = lazy(() => import('@/components/common/purchase/SandboxCashierSheet'));
 
 // True from the first time `isOpen` held.
 function useOpenedOnce(isOpen: boolean): boolean {

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 type ScreenOptions = {
   headerShown?: boolean;

@@ -1,7 +1,7 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { onScreenOptions } from '@/components/common/screenOptions';
+import { onScreenOptions } from '@/components/common/navigation/screenOptions';
 
 import { documentTitleOf } from './documentTitle';
 

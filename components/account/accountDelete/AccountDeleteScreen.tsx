@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '@/components/common';
 
 import { useAccountDelete } from './useAccountDelete';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const ACCOUNT_DELETE_TITLE = '注销账号';
 export const DELETE_HEADING = '账号注销';

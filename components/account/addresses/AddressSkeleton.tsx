@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import Skeleton from '@/components/common/Skeleton';
+import Skeleton from '@/components/common/feedback/Skeleton';
 
 const ICON_COLOR = '#6b7280';
 

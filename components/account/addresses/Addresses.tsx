@@ -4,7 +4,7 @@ import { useUserInfo } from '@/accessors';
 import { WithAddressModal } from '@/components/common';
 
 import BasicAddresses from './BasicAddresses';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const ADDRESSES_TITLE = '地址管理';
 

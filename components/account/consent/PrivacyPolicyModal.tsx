@@ -2,8 +2,8 @@ import { useRouter, type Href } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/accessors';
-import { Button } from '@/components/common/Buttons';
-import Modal from '@/components/common/Modal';
+import { Button } from '@/components/common/forms/Buttons';
+import Modal from '@/components/common/sheets/Modal';
 import { acceptPrivacyPolicy, hidePrivacyModal } from '@/store';
 
 import {

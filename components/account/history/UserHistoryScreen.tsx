@@ -8,7 +8,7 @@ import type { LastSeenEntry } from '@/store';
 import { selectIsRestored } from '@/store/persistence/restored';
 
 import { historyEntries, historyTitle } from './historyEntries';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const HISTORY_TITLE = '最近访问';
 export const EMPTY_HISTORY_TEXT = '您的最近访问列表为空';

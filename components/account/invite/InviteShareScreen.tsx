@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Icons } from '@/components/common';
 
 import { useInviteShare } from './useInviteShare';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const INVITE_TITLE = '邀请分享';
 export const INVITE_HEADING = '【Vostrima】全民共享电商来了';

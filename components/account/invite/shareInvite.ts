@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { copyToClipboard } from '@/components/common/copyToClipboard';
+import { copyToClipboard } from '@/components/common/platform/copyToClipboard';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 
 import { canShare, type ShareContent } from './shareSupport';

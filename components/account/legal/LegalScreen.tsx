@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/accessors';
-import { useAppWidth } from '@/components/common/useAppWidth';
+import { useAppWidth } from '@/components/common/layout/useAppWidth';
 import { showPrivacyModal } from '@/store';
 
 import LegalHtml from './LegalHtml';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 // The page's margin at each side.
 const SIDE_MARGIN = 16;

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { FavoritesListEmpty } from '@/components/common';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const LISTS_TITLE = '我的收藏';
 export const EMPTY_LISTS_TEXT = '您的收藏夹列表为空';

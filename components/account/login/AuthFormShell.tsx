@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button, Logo } from '@/components/common';
-import { OutcomeToast } from '@/components/common/HandleResponse';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { OutcomeToast } from '@/components/common/feedback/HandleResponse';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 import AgreementCheckbox from './AgreementCheckbox';
 import type { AuthOutcome } from './authOutcome';

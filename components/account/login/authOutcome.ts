@@ -1,5 +1,5 @@
 import { getErrorMessage } from '@/api';
-import type { MutationOutcome } from '@/components/common/useMutationOutcome';
+import type { MutationOutcome } from '@/components/common/feedback/useMutationOutcome';
 import type { AuthReply } from '@/types/user';
 
 export const CONSENT_MISSING_TEXT = '请先同意隐私政策和用户协议';

@@ -4,10 +4,10 @@ import { useForm } from 'react-hook-form';
 import { View, type TextInputProps } from 'react-native';
 import { object, type StringSchema } from 'yup';
 
-import Modal from '@/components/common/Modal';
-import TextField from '@/components/common/TextField';
-import { SubmitModalBtn } from '@/components/common/Buttons';
-import { OutcomeToast } from '@/components/common/HandleResponse';
+import Modal from '@/components/common/sheets/Modal';
+import TextField from '@/components/common/forms/TextField';
+import { SubmitModalBtn } from '@/components/common/forms/Buttons';
+import { OutcomeToast } from '@/components/common/feedback/HandleResponse';
 import type { EditUserBody } from '@/types/user';
 
 import { useEditUser } from './useEditUser';

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import Skeleton from '@/components/common/Skeleton';
+import Skeleton from '@/components/common/feedback/Skeleton';
 
-import { copyToClipboard } from '@/components/common/copyToClipboard';
+import { copyToClipboard } from '@/components/common/platform/copyToClipboard';
 
 export const CODE_COPIED_TEXT = 'ID已复制到剪贴板';
 const CODE_COLOR = '#1677ff';

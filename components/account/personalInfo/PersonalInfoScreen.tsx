@@ -7,7 +7,7 @@ import type { User } from '@/types/user';
 import InfoField, { ValueBar } from './InfoField';
 import UserMobileModal, { MOBILE_LABEL } from './UserMobileModal';
 import UserNameModal, { NAME_LABEL } from './UserNameModal';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 // Spelt as the menu row's screen has always been titled.
 export const PERSONAL_INFO_TITLE = '帐户信息';

@@ -1,5 +1,5 @@
 import { useEditUserMutation } from '@/api';
-import { useMutationOutcome } from '@/components/common/useMutationOutcome';
+import { useMutationOutcome } from '@/components/common/feedback/useMutationOutcome';
 import type { EditUserBody } from '@/types/user';
 
 // Sends one change of the user record and hands back what its end tells the user.

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserInfo } from '@/accessors';
 import { AuthWrapper } from '@/components/common';
 
-import { copyToClipboard } from '@/components/common/copyToClipboard';
+import { copyToClipboard } from '@/components/common/platform/copyToClipboard';
 import Logout from './Logout';
 import ProfileMenu from './ProfileMenu';
 import UserCard, { CODE_COPIED_TEXT } from './UserCard';
 import UserStats from './UserStats';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const PROFILE_TIPS = '享受购物';
 // The content's distance below the safe area's top.

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import PullToRefresh from '@/components/common/PullToRefresh';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import PullToRefresh from '@/components/common/paging/PullToRefresh';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import type { Category } from '@/types/catalog';
 
 import { categoryHref } from '../feed/Categories';

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { Icons } from '@/components/common';
-import { QueryShow } from '@/components/common/ShowWrapper';
+import { QueryShow } from '@/components/common/feedback/ShowWrapper';
 
 import CategoryPane from './CategoryPane';
 import CategorySidebar from './CategorySidebar';
 import { topLevelOf } from './categoryTree';
 import { useCategoryBrowser } from './useCategoryBrowser';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const CATEGORY_HEADER_TITLE = '分类';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import type { FeedMediaItem } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';

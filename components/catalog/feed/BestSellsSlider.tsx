@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import Skeleton from '@/components/common/Skeleton';
-import { useStripWindow } from '@/components/common/stripWindow';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import Skeleton from '@/components/common/feedback/Skeleton';
+import { useStripWindow } from '@/components/common/layout/stripWindow';
 import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
 import FeedSectionContainer from './FeedSectionContainer';
-import { productHref, thumbnailSource } from '@/components/common/productRow';
+import { productHref, thumbnailSource } from '@/components/common/product/productRow';
 import { generateGroup } from './generateGroup';
 import { useFeedProducts, type FeedProducts } from './useFeedProducts';
 

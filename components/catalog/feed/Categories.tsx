@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import { useStripWindow } from '@/components/common/stripWindow';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import { useStripWindow } from '@/components/common/layout/stripWindow';
 import type { Category } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';

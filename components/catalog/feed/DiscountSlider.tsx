@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import Skeleton from '@/components/common/Skeleton';
-import DiscountProduct from '@/components/common/DiscountProduct';
-import ProductPrice from '@/components/common/ProductPrice';
-import { useStripWindow } from '@/components/common/stripWindow';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import Skeleton from '@/components/common/feedback/Skeleton';
+import DiscountProduct from '@/components/common/product/DiscountProduct';
+import ProductPrice from '@/components/common/product/ProductPrice';
+import { useStripWindow } from '@/components/common/layout/stripWindow';
 import type { Category, Product } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
-import { productHref, thumbnailSource } from '@/components/common/productRow';
+import { productHref, thumbnailSource } from '@/components/common/product/productRow';
 import { useFeedProducts, type FeedProducts } from './useFeedProducts';
 
 export const DISCOUNT_TITLE = '折扣商品';

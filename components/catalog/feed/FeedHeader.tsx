@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/accessors';
-import Logo from '@/components/common/Logo';
+import Logo from '@/components/common/layout/Logo';
 import Icons from '@/components/common/icons/Icons';
 
 import AdsBanner from './AdsBanner';

@@ -11,7 +11,7 @@ import {
   Slider,
 } from '@/components/common';
 
-import { QueryShow } from '@/components/common/ShowWrapper';
+import { QueryShow } from '@/components/common/feedback/ShowWrapper';
 
 import { useFeed } from './useFeed';
 

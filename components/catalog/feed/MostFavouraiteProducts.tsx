@@ -3,14 +3,14 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import Skeleton from '@/components/common/Skeleton';
-import DiscountProduct from '@/components/common/DiscountProduct';
-import ProductPrice from '@/components/common/ProductPrice';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import Skeleton from '@/components/common/feedback/Skeleton';
+import DiscountProduct from '@/components/common/product/DiscountProduct';
+import ProductPrice from '@/components/common/product/ProductPrice';
 import type { Product } from '@/types/catalog';
 
 import FeedSectionContainer from './FeedSectionContainer';
-import { productHref, ratingLabel, thumbnailSource } from '@/components/common/productRow';
+import { productHref, ratingLabel, thumbnailSource } from '@/components/common/product/productRow';
 import { useFeedProducts, type FeedProducts } from './useFeedProducts';
 
 export const MOST_FAVOURITE_TITLE = '热销商品';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { cssLoop } from '@/components/common/cssLoop';
+import { cssLoop } from '@/components/common/platform/cssLoop';
 
 import { marqueeRun } from './useMarquee';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { whenIdle } from '@/components/common/whenIdle';
+import { whenIdle } from '@/components/common/platform/whenIdle';
 
 import type { FeedVideoProps } from './FeedVideo';
 

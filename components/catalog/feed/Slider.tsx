@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import { useAppWidth } from '@/components/common/useAppWidth';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import { useAppWidth } from '@/components/common/layout/useAppWidth';
 import type { FeedMediaItem } from '@/types/catalog';
 
 import FeedVideo from './SlideVideo';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { FakeReply } from '@/api/testSupport/fakeServer';
-import Skeleton from '@/components/common/Skeleton';
+import Skeleton from '@/components/common/feedback/Skeleton';
 import type { FeedMediaItem, Product } from '@/types/catalog';
 
 import BannerOne from './BannerOne';

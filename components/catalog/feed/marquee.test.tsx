@@ -15,7 +15,7 @@ import {
 import { marqueeRun, useMarquee } from './useMarquee';
 
 // The browser's path: the offset is driven in JS, so the test can read it frame by frame.
-jest.mock('@/components/common/animationDriver', () => ({
+jest.mock('@/components/common/platform/animationDriver', () => ({
   USE_NATIVE_DRIVER: false,
   LOOP_ANIMATION: { useNativeDriver: false, isInteraction: false },
 }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { LOOP_ANIMATION } from '@/components/common/animationDriver';
+import { LOOP_ANIMATION } from '@/components/common/platform/animationDriver';
 
 import { estimateWidth, NOTICE_UNIT } from './estimateWidth';
 

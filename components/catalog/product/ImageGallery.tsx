@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import { useAppWidth } from '@/components/common/useAppWidth';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import { useAppWidth } from '@/components/common/layout/useAppWidth';
 import type { ProductImage } from '@/types/catalog';
 
 const HEIGHT_SHARE = 0.75;

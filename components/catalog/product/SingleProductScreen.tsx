@@ -14,12 +14,12 @@ import {
   SmilarProductsSlider,
   Specification,
 } from '@/components/common';
-import { QueryShow } from '@/components/common/ShowWrapper';
+import { QueryShow } from '@/components/common/feedback/ShowWrapper';
 import type { Product, SimilarProductsGroup } from '@/types/catalog';
 
 import ProductBottomBar from './ProductBottomBar';
 import { useProductDetail } from './useProductDetail';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 const GreyBand = () => <View className="h-2 bg-gray-100" />;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { useAppWidth } from '@/components/common/useAppWidth';
+import { useAppWidth } from '@/components/common/layout/useAppWidth';
 import type { Product, SimilarProductsGroup } from '@/types/catalog';
 
 import ProductCard from '../ProductCard';

@@ -4,7 +4,7 @@ import { useGetSingleProductDetailQuery } from '@/api';
 import { EMPTY_PRODUCT } from '@/api/replies/catalog';
 import type { SimilarProductsGroup } from '@/types/catalog';
 
-import { paramText } from '@/components/common/routeParams';
+import { paramText } from '@/components/common/navigation/routeParams';
 
 const EMPTY_GROUP: SimilarProductsGroup = { title: '', products: [] };
 

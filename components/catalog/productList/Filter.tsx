@@ -1,7 +1,7 @@
 import { Pressable, Switch, Text, TextInput, View } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
-import { YUAN_SIGN } from '@/components/common/ProductPrice';
+import { YUAN_SIGN } from '@/components/common/product/ProductPrice';
 
 import SideDrawer from './SideDrawer';
 import { useFilterDrawer, type FilterDrawerInputs, type PriceField } from './useFilterDrawer';

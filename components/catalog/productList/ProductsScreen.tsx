@@ -11,9 +11,12 @@ import {
 } from '@/components/common';
 import type { Product } from '@/types/catalog';
 
-import PagedList, { PAGED_LIST_TEXTS, type PagedListFooter } from '@/components/common/PagedList';
+import PagedList, {
+  PAGED_LIST_TEXTS,
+  type PagedListFooter,
+} from '@/components/common/paging/PagedList';
 import { useProductList } from './useProductList';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const PRODUCTS_TEXTS = {
   all: '所有商品',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Modal from '@/components/common/Modal';
+import Modal from '@/components/common/sheets/Modal';
 
 // The panel takes 80 % of the sheet's width and meets its right edge; the sheet's layer is the
 // window on the phone and the phone-wide column in a wider browser window.

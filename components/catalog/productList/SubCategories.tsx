@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import type { Category } from '@/types/catalog';
 
 import SubCategoriesSkeleton from './SubCategoriesSkeleton';

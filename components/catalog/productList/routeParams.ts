@@ -1,7 +1,7 @@
 import type { ProductListArgs } from '@/types/catalog';
 
-import { pageNumber } from '@/components/common/paging';
-import { paramText, type RouteParams } from '@/components/common/routeParams';
+import { pageNumber } from '@/components/common/paging/paging';
+import { paramText, type RouteParams } from '@/components/common/navigation/routeParams';
 
 export const PRODUCT_PAGE_SIZE = 10;
 

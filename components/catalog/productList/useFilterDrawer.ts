@@ -11,7 +11,7 @@ import {
 import { loadFilters, resetFilter, updateFilter } from '@/store';
 
 import { boundsParam, differsFromBound, isChosenPrice, priceParam } from './priceRange';
-import { paramText } from '@/components/common/routeParams';
+import { paramText } from '@/components/common/navigation/routeParams';
 
 // Typing a price waits this long after the last keystroke before the list follows.
 export const PRICE_QUIET_MS = 1200;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useChangeRoute, type RouteParamChange } from '@/accessors';
 import { getErrorMessage, useGetCategoriesQuery, useGetProductsQuery } from '@/api';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
-import { usePagedList } from '@/components/common/usePagedList';
+import { usePagedList } from '@/components/common/paging/usePagedList';
 import type { ApiError, ApiResponse } from '@/types/api';
 import type { Category, Product, ProductListReply } from '@/types/catalog';
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useDisclosure, type RouteParamChange } from '@/accessors';
 import { sorts, type SortOption } from '@/utils';
 
-import { paramText } from '@/components/common/routeParams';
+import { paramText } from '@/components/common/navigation/routeParams';
 
 // The option whose value the route holds; the first while it holds none.
 export function sortOptionOf(sort: string): SortOption {

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import ResponsiveImage from '@/components/common/ResponsiveImage';
-import DiscountProduct from '@/components/common/DiscountProduct';
-import ProductPrice from '@/components/common/ProductPrice';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
+import DiscountProduct from '@/components/common/product/DiscountProduct';
+import ProductPrice from '@/components/common/product/ProductPrice';
 import type { Product } from '@/types/catalog';
 import { truncate } from '@/utils';
 
-import { productHref, thumbnailSource } from '@/components/common/productRow';
+import { productHref, thumbnailSource } from '@/components/common/product/productRow';
 import { TITLE_LENGTH } from '../ProductCard';
 
 type SearchResultRowProps = {

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { apiSlice } from '@/api/apiSlice';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/api/testSupport/fakeServer';
-import { NO_RESULTS_TEXT } from '@/components/common/EmptySearchList';
+import { NO_RESULTS_TEXT } from '@/components/common/feedback/EmptySearchList';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import type { ProductListReply } from '@/types/catalog';
 

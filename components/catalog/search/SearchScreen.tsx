@@ -4,10 +4,10 @@ import { Pressable, TextInput, View, type ListRenderItem } from 'react-native';
 import { EmptySearchList, Icons, ShowWrapper } from '@/components/common';
 import type { Product } from '@/types/catalog';
 
-import PagedList from '@/components/common/PagedList';
+import PagedList from '@/components/common/paging/PagedList';
 import SearchResultRow from './SearchResultRow';
 import { useProductSearch } from './useProductSearch';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const SEARCH_TITLE = '搜索';
 export const SEARCH_BOX_LABEL = '搜索商品';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useDebounce } from '@/accessors';
 import { useGetProductsQuery } from '@/api';
-import { usePagedList } from '@/components/common/usePagedList';
+import { usePagedList } from '@/components/common/paging/usePagedList';
 import type { ApiResponse } from '@/types/api';
 import type { Product, ProductListReply } from '@/types/catalog';
 

@@ -1,6 +1,6 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { PhoneColumn } from '../PhoneColumn';
+import { PhoneColumn } from '../layout/PhoneColumn';
 
 import type { DialogButton, DialogButtonStyle } from './dialogTypes';
 

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
-import { later, useLoadedWhen } from '../loadLater';
+import { later, useLoadedWhen } from '../platform/loadLater';
 
 import type { DialogButton } from './dialogTypes';
 import type { Dialog } from './DialogView';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 
-import { later, useLoadedWhen } from '../loadLater';
+import { later, useLoadedWhen } from '../platform/loadLater';
 
 import { subscribeToastWaits, toastWaits } from './ToastNotice';
 

@@ -7,8 +7,8 @@ import { cashRecordKey } from './cashRecord';
 import EmptyState from './EmptyState';
 import RecordItem from './RecordItem';
 import { useCashRecords } from './useCashRecords';
-import PagedList from '@/components/common/PagedList';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import PagedList from '@/components/common/paging/PagedList';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const CASH_RECORDS_TITLE = '提现申请记录';
 const SPINNER_RED = '#ef4444';

@@ -1,6 +1,6 @@
 import { useGetCashRecordsQuery } from '@/api/userPointApiSlice';
-import { useFocusedStamp } from '@/components/common/useFocusStamp';
-import { usePagedList } from '@/components/common/usePagedList';
+import { useFocusedStamp } from '@/components/common/paging/useFocusStamp';
+import { usePagedList } from '@/components/common/paging/usePagedList';
 
 import { cashListArgs, cashRowsOf, moreCashAfter } from './cashRecordList';
 

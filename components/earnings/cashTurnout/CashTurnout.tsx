@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '@/accessors/useAppSelector';
-import { Button } from '@/components/common/Buttons';
-import ShowWrapper from '@/components/common/ShowWrapper';
+import { Button } from '@/components/common/forms/Buttons';
+import ShowWrapper from '@/components/common/feedback/ShowWrapper';
 
 import { formatEarnings } from '../earningsFormat';
 import { useCashTurnout } from './useCashTurnout';
 import type { BalanceState } from './useUserBalance';
 import { WITHDRAW_TYPES, withdrawTypeName, type WithdrawField } from './withdrawal';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const CASH_TURNOUT_TITLE = '收益提现';
 export const CASH_RECORDS_ROUTE = '/profile/cash-records';

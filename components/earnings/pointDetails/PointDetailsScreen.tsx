@@ -8,8 +8,8 @@ import PointCard from './PointCard';
 import { PointSkeletonList } from './PointSkeleton';
 import { pointKey } from './pointList';
 import { usePointDetails } from './usePointDetails';
-import PagedList from '@/components/common/PagedList';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import PagedList from '@/components/common/paging/PagedList';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const POINT_DETAILS_TITLE = '收益明细';
 const FOOTER_PLACEHOLDERS = 3;

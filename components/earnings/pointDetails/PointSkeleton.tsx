@@ -1,6 +1,6 @@
 import { Animated, View } from 'react-native';
 
-import { usePulse } from '@/components/common/pulse';
+import { usePulse } from '@/components/common/platform/pulse';
 
 const PULSE_HALF_MS = 800;
 const BAR = { backgroundColor: '#e5e7eb', borderRadius: 4 } as const;

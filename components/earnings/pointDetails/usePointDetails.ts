@@ -1,5 +1,5 @@
 import { useGetPointDetailsQuery } from '@/api/userPointApiSlice';
-import { usePagedList } from '@/components/common/usePagedList';
+import { usePagedList } from '@/components/common/paging/usePagedList';
 
 import { morePointsAfter, POINT_PAGE_SIZE, pointRowsOf } from './pointList';
 

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import Modal from '@/components/common/Modal';
+import Modal from '@/components/common/sheets/Modal';
 
 export type ConfirmModalProps = {
   isVisible: boolean;

@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/accessors';
 import { getErrorMessage, orderApiSlice, settle } from '@/api';
 import { useRemindShippingMutation } from '@/api/customerServiceApiSlice';
 import { PaymentMethodModal } from '@/components/common';
-import { Button } from '@/components/common/Buttons';
+import { Button } from '@/components/common/forms/Buttons';
 import Icons from '@/components/common/icons/Icons';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import type { Order } from '@/types/order';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiSlice } from '@/api/apiSlice';
-import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/ShowWrapper';
+import { ERROR_TITLE, RETRY_TEXT } from '@/components/common/feedback/ShowWrapper';
 import { installFakeServer, type FakeServer, type SeenRequest } from '@/api/testSupport/fakeServer';
 import { showAlert } from '@/components/common/dialog/systemDialog';
 import { PAYMENT_RUN_TEXTS } from '@/components/common/purchase/paymentRun';

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import Icons from '@/components/common/icons/Icons';
 
-import { copyToClipboard } from '@/components/common/copyToClipboard';
+import { copyToClipboard } from '@/components/common/platform/copyToClipboard';
 
 type Props = { text: string | undefined; label: string; copiedMessage: string };
 

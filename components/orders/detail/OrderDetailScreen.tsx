@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetSingleOrderQuery } from '@/api';
 import { Loading } from '@/components/common';
-import { QueryShow } from '@/components/common/ShowWrapper';
-import { paramText } from '@/components/common/routeParams';
+import { QueryShow } from '@/components/common/feedback/ShowWrapper';
+import { paramText } from '@/components/common/navigation/routeParams';
 
 import OrderActionButton from '../actionBar/OrderActionButton';
 import LogisticsInfo from './LogisticsInfo';
 import OrderAddressCard from './OrderAddressCard';
 import OrderCartCard from './OrderCartCard';
 import OrderDetailInfo from './OrderDetailInfo';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const DETAIL_FALLBACK_TITLE = '状态';
 

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button } from '@/components/common/Buttons';
+import { Button } from '@/components/common/forms/Buttons';
 import Icons from '@/components/common/icons/Icons';
-import ResponsiveImage from '@/components/common/ResponsiveImage';
+import ResponsiveImage from '@/components/common/product/ResponsiveImage';
 import type { Order, OrderItem } from '@/types/order';
 import { formatNumber } from '@/utils/format';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import Skeleton from '@/components/common/Skeleton';
+import Skeleton from '@/components/common/feedback/Skeleton';
 
 export const SKELETON_CARDS = 5;
 

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { EmptyOrdersList, OrderCard, OrderSkeleton, ShowWrapper } from '@/components/common';
 import type { Order } from '@/types/order';
 
-import PagedList from '@/components/common/PagedList';
+import PagedList from '@/components/common/paging/PagedList';
 import { useOrdersList } from './useOrdersList';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const ORDERS_TITLE = '我的订单';
 

@@ -1,6 +1,6 @@
 import { useGetOrdersQuery } from '@/api';
-import { useFocusedStamp } from '@/components/common/useFocusStamp';
-import { usePagedList } from '@/components/common/usePagedList';
+import { useFocusedStamp } from '@/components/common/paging/useFocusStamp';
+import { usePagedList } from '@/components/common/paging/usePagedList';
 import type { ApiError, ApiResponse } from '@/types/api';
 import type { Order, OrderListReply } from '@/types/order';
 

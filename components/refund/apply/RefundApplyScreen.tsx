@@ -2,12 +2,12 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/common';
-import { QueryShow } from '@/components/common/ShowWrapper';
+import { QueryShow } from '@/components/common/feedback/ShowWrapper';
 
 import RefundReasonSelector from '../RefundReasonSelector';
 import { DeadlineBanner, ExplanationPanel, NotesPanel, OrderPanel } from './RefundApplyPanels';
 import { useRefundApply } from './useRefundApply';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const REFUND_APPLY_TITLE = '申请售后';
 export const SUBMIT_TEXT = '提交申请';

@@ -6,7 +6,7 @@ import { getErrorMessage } from '@/api/apiError';
 import { useGetSingleOrderQuery } from '@/api/orderApiSlice';
 import { useApplyRefundMutation } from '@/api/refundApiSlice';
 import { showAlert } from '@/components/common/dialog/systemDialog';
-import { paramText } from '@/components/common/routeParams';
+import { paramText } from '@/components/common/navigation/routeParams';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 import type { Order } from '@/types/order';
 import { formatNumber } from '@/utils/format';

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { FakeReply } from '@/api/testSupport/fakeServer';
 import { showAlert } from '@/components/common/dialog/systemDialog';
-import { LIST_EMPTY_PICTURE } from '@/components/common/pictures';
+import { LIST_EMPTY_PICTURE } from '@/components/common/product/pictures';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 
 import { aRefund, NOW, pressDialogButton, screenHarness, type WireRefund } from '../testSupport';

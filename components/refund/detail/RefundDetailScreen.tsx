@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Modal } from '@/components/common';
-import { QueryShow } from '@/components/common/ShowWrapper';
-import { copyToClipboard } from '@/components/common/copyToClipboard';
+import { QueryShow } from '@/components/common/feedback/ShowWrapper';
+import { copyToClipboard } from '@/components/common/platform/copyToClipboard';
 import type { RefundApplication } from '@/types/refund';
 
 import { PROCESS_STATUS } from '../refundVocabulary';
@@ -19,7 +19,7 @@ import RefundLogisticsForm, { FORM_TITLE } from './RefundLogisticsForm';
 import RefundStatusCard from './RefundStatusCard';
 import { CANCEL_TITLE, useCancelRefund } from './useCancelRefund';
 import { useRefundDetail } from './useRefundDetail';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 const NO_APPLICATION: RefundApplication = {};
 

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/apiError';
 import { useSetRefundLogisticsMutation } from '@/api/refundApiSlice';
-import { Button } from '@/components/common/Buttons';
+import { Button } from '@/components/common/forms/Buttons';
 import { showAlert } from '@/components/common/dialog/systemDialog';
-import TextField from '@/components/common/TextField';
+import TextField from '@/components/common/forms/TextField';
 import { ToastNotice } from '@/components/common/toast/ToastNotice';
 
 import { useLatch } from '../useLatch';

@@ -2,9 +2,9 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useLocalSearchParams } from 'expo-router';
 
 import { useGetRefundDetailQuery } from '@/api/refundApiSlice';
-import { paramText } from '@/components/common/routeParams';
+import { paramText } from '@/components/common/navigation/routeParams';
 
-import { useFocusStamp } from '@/components/common/useFocusStamp';
+import { useFocusStamp } from '@/components/common/paging/useFocusStamp';
 
 export function useRefundDetail() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();

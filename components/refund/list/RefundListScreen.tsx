@@ -5,8 +5,8 @@ import type { Refund } from '@/types/refund';
 
 import RefundHistoryCard from './RefundHistoryCard';
 import { useRefundList } from './useRefundList';
-import PagedList from '@/components/common/PagedList';
-import { useScreenOptions } from '@/components/common/screenOptions';
+import PagedList from '@/components/common/paging/PagedList';
+import { useScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export const REFUND_LIST_TITLE = '我的售后';
 export const ESTIMATED_ROW_HEIGHT = 120;

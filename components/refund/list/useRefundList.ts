@@ -1,6 +1,6 @@
 import { useGetRefundListQuery } from '@/api/refundApiSlice';
-import { useFocusStamp } from '@/components/common/useFocusStamp';
-import { usePagedList } from '@/components/common/usePagedList';
+import { useFocusStamp } from '@/components/common/paging/useFocusStamp';
+import { usePagedList } from '@/components/common/paging/usePagedList';
 import type { ApiResponse } from '@/types/api';
 import type { RefundListReply } from '@/types/refund';
 
