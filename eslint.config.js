@@ -79,4 +79,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The entry runs the first screen's heaviest modules ahead of their first use, each when it
+    // chooses: a require there is a moment, not an import.
+    files: ['entry/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

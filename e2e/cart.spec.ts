@@ -111,6 +111,8 @@ test('the bottom bar stays in a wide window', async ({ page, request }) => {
   await logIn(page);
   await page.goto(`/products/${product._id}`);
   await page.getByRole('button', { name: '添加到购物车' }).click();
+  // Stored before the page is left, not raced by the reload.
+  await expect.poll(() => storedLines(page)).toHaveLength(1);
   await page.goto('/cart');
   await expect(page.getByRole('button', { name: '继续' })).toBeVisible();
 });

@@ -7,5 +7,13 @@ import './earlyRequests';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { App } from './App';
+import { inSteps } from './inSteps';
 
-renderRootComponent(App);
+// Modules run at their first use in the browser's build; the heaviest of the first screen's are
+// run ahead, each in a step of its own, rather than all inside the first drawing.
+inSteps([
+  // NativeWind's styling of every React Native component, set up by the first element drawn.
+  () => require('react-native-css-interop/dist/runtime/components'),
+  () => require('expo-router'),
+  () => renderRootComponent(App),
+]);

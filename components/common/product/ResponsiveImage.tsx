@@ -1,15 +1,19 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image, type ImageLoadEventData, type ImageProps } from 'expo-image';
 import { cssInterop } from 'nativewind';
+import type { ComponentType, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mergeClassNames } from '../layout/classNames';
+import { usePictureFade } from './pictureFade';
 import { PLACEHOLDER_IMAGE } from './placeholderImage';
 
 export const FADE_IN_MS = 200;
 const DEFAULT_FIT = 'contain';
 
-// The picture takes its corners and size as classes too.
-const StyledImage = cssInterop(Image, { className: 'style' });
+// The picture takes its corners and size as classes too; the view behind them takes the ref.
+const StyledImage = cssInterop(Image, { className: 'style' }) as ComponentType<
+  ImageProps & { className?: string; ref?: Ref<Image> }
+>;
 
 export type ResponsiveImageProps = Omit<ImageProps, 'style' | 'contentFit'> & {
   // "contain" when absent or empty.
@@ -31,11 +35,21 @@ export default function ResponsiveImage({
   imageStyles,
   alt,
   contentFit,
+  transition = FADE_IN_MS,
+  onLoad,
   ...imageProps
 }: ResponsiveImageProps) {
+  const { transition: viewTransition, imageRef, onLoaded } = usePictureFade(transition);
+  const handleLoad = onLoaded
+    ? (event: ImageLoadEventData) => {
+        onLoaded();
+        onLoad?.(event);
+      }
+    : onLoad;
   return (
     <View className={dimensions} style={style}>
       <StyledImage
+        ref={imageRef}
         source={source}
         // The picture fills the box; a style prop next to the classes would be dropped by the
         // class mapping, so the size travels as classes too.
@@ -45,7 +59,8 @@ export default function ResponsiveImage({
         accessibilityLabel={alt}
         placeholder={PLACEHOLDER_IMAGE}
         placeholderContentFit={DEFAULT_FIT}
-        transition={FADE_IN_MS}
+        transition={viewTransition}
+        onLoad={handleLoad}
         contentFit={contentFit || DEFAULT_FIT}
         {...imageProps}
       />
